@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import { navigateTo, openApp, snap } from './support/app';
+
+test.describe('start-up', () => {
+  test('a first start is Arabic, right to left and dark', async ({ page }) => {
+    await openApp(page);
+    const html = page.locator('html');
+    await expect(html).toHaveAttribute('lang', 'ar');
+    await expect(html).toHaveAttribute('dir', 'rtl');
+    await expect(html).toHaveClass(/theme-dark/);
+    await expect(html).toHaveCSS('background-color', 'rgb(13, 18, 28)');
+    await expect(page.getByAltText('Tavrin Card')).toBeVisible();
+    await snap(page, 'splash-ar-dark');
+  });
+
+  test('saved English and light theme hold from the first frame', async ({ page }) => {
+    await openApp(page, { prefs: { lang_code: 'en', theme: 'lightMode' } });
+    const html = page.locator('html');
+    await expect(html).toHaveAttribute('lang', 'en');
+    await expect(html).toHaveAttribute('dir', 'ltr');
+    await expect(html).toHaveClass(/theme-light/);
+    await expect(html).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await snap(page, 'splash-en-light');
+  });
+});
+
+test.describe('navigator', () => {
+  test('a page that fails to draw shows the crash page, whose report opens a mail', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await navigateTo(page, '__ThrowingPage');
+    const crash = page.getByRole('alertdialog');
+    await expect(crash.getByText('Crash')).toBeVisible();
+    await expect(crash.getByText('An Error Ocurred')).toBeVisible();
+    await snap(page, 'crash-page');
+    await crash.getByRole('button', { name: 'report' }).click();
+    const launched = await page.evaluate(
+      () => (window.__fakes?.urlLauncher as { launched: string[] }).launched,
+    );
+    expect(launched).toHaveLength(1);
+    expect(launched[0]).toMatch(/^mailto:[^?]+\?subject=CrashNorvale&body=Error%3A%20/);
+  });
+
+  test('an unknown route opens the "No path for " page, and back returns', async ({ page }) => {
+    await openApp(page, { prefs: { lang_code: 'en' } });
+    await navigateTo(page, 'NoSuchScreen');
+    await expect(page.getByText('No path for NoSuchScreen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('No path for NoSuchScreen')).toHaveCount(0);
+    await expect(page.getByAltText('Tavrin Card')).toBeVisible();
+  });
+});

@@ -1,0 +1,53 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+export const fakeServer = 'http://127.0.0.1:4010';
+
+interface StartOptions {
+  /** Plain preferences present before the app starts ("lang_code", "theme"...). */
+  prefs?: Record<string, string>;
+  /** Protected preferences ("user", "userPassword"). */
+  secure?: Record<string, string>;
+}
+
+/**
+ * Opens the app as a fresh install with the given saved preferences. The preferences are laid
+ * down once per test, so a reload keeps what the app itself stored.
+ */
+export async function openApp(page: Page, options: StartOptions = {}): Promise<void> {
+  await page.addInitScript(
+    ({ prefs, secure }) => {
+      if (sessionStorage.getItem('__e2e_seeded')) return;
+      for (const [key, value] of Object.entries(prefs))
+        localStorage.setItem(`tavrin.${key}`, value);
+      for (const [key, value] of Object.entries(secure)) {
+        sessionStorage.setItem(`tavrin.secure.${key}`, value);
+      }
+      sessionStorage.setItem('__e2e_seeded', '1');
+    },
+    { prefs: options.prefs ?? {}, secure: options.secure ?? {} },
+  );
+  await page.goto('/');
+}
+
+/** Resets the fake store server to its seed. */
+export async function resetFakeServer(page: Page): Promise<void> {
+  const response = await page.request.post(`${fakeServer}/__test/reset`);
+  if (!response.ok()) throw new Error(`fake server reset failed: ${response.status()}`);
+}
+
+/** Opens a route through the app's navigator (the test build exposes it). */
+export async function navigateTo(page: Page, routeName: string): Promise<void> {
+  await page.evaluate((name) => {
+    const navigation = window.__fakes?.navigation as { navigateTo(name: string): unknown };
+    void navigation.navigateTo(name);
+  }, routeName);
+}
+
+/** Saves what the page shows, once the fonts are in, under test-results/screens/. */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}

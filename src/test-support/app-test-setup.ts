@@ -1,0 +1,28 @@
+import { MemoryKeyValueStore } from '../platform/key-value-store';
+import { resetThemeForTesting } from '../utilities/handlers/app-theme';
+import { replacePreferenceStoresForTesting } from '../utilities/handlers/prefrence';
+import { locator, setupLocator } from '../utilities/locator';
+import { AppLocalizations } from '../utilities/localization/app-localizations';
+
+export interface TestStores {
+  plain: MemoryKeyValueStore;
+  secure: MemoryKeyValueStore;
+}
+
+/**
+ * A fresh app for one test: new singletons, in-memory preference stores, the dark theme and
+ * the given translation table (keys show as themselves when none is given).
+ */
+export function setUpAppForTest(
+  options: { locale?: string; texts?: Record<string, string> } = {},
+): TestStores {
+  locator.reset();
+  setupLocator();
+  const stores = { plain: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() };
+  replacePreferenceStoresForTesting(stores.plain, stores.secure);
+  resetThemeForTesting();
+  const table = new AppLocalizations(options.locale ?? 'ar');
+  for (const [key, value] of Object.entries(options.texts ?? {})) table.texts.set(key, value);
+  AppLocalizations.setCurrent(table);
+  return stores;
+}

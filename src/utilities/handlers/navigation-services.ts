@@ -1,0 +1,171 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../common/change-notifier';
+import { getLogger } from '../common/logger';
+import { generateRoute, type RouteDescriptor } from './route-table';
+
+const logger = getLogger('Navigation');
+
+export type NavEntryKind = 'page' | 'dialog' | 'sheet' | 'loading';
+
+/** One entry of the navigator's stack: a page, a dialog, a bottom sheet or the loading dialog. */
+export interface NavEntry {
+  readonly id: number;
+  readonly kind: NavEntryKind;
+  readonly name: string;
+  readonly arg: unknown;
+  readonly route: RouteDescriptor;
+  /** False for entries that ignore the back button (the full-screen loading dialog). */
+  readonly closesOnBack: boolean;
+  readonly settle: (result: unknown) => void;
+}
+
+export interface OverlaySpec {
+  kind: Exclude<NavEntryKind, 'page'>;
+  name: string;
+  render: () => ReactNode;
+  closesOnBack?: boolean;
+}
+
+export interface OverlayHandle<T> {
+  readonly id: number;
+  readonly result: Promise<T | undefined>;
+}
+
+/** Stands for the one navigator of the app; code without a view reaches it through this key. */
+export interface NavigatorKey {
+  /** True once the navigator host is on screen. */
+  mounted: boolean;
+}
+
+let nextEntryId = 1;
+
+/** The app's one navigator: a stack of pages and overlays. */
+export class NavigationServices extends ChangeNotifier {
+  readonly navigatorKey: NavigatorKey = { mounted: false };
+  private stack: NavEntry[] = [];
+
+  /** Called by the navigator host as it appears and goes. */
+  setNavigatorMounted(mounted: boolean): void {
+    this.navigatorKey.mounted = mounted;
+  }
+
+  get entries(): readonly NavEntry[] {
+    return this.stack;
+  }
+
+  get top(): NavEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  navigateTo<T = unknown>(routeName: string): Promise<T | undefined> {
+    return this.navigateToWithArg<T>(routeName, undefined);
+  }
+
+  navigateToWithArg<T = unknown>(routeName: string, arg: unknown): Promise<T | undefined> {
+    const { entry, result } = this.makePageEntry<T>(routeName, arg);
+    this.stack = [...this.stack, entry];
+    this.notifyListeners();
+    return result;
+  }
+
+  /** Replaces the top entry by the named page; the replaced entry settles with nothing. */
+  navigateToReplacment<T = unknown>(
+    routeName: string,
+    options: { arg?: unknown } = {},
+  ): Promise<T | undefined> {
+    const { entry, result } = this.makePageEntry<T>(routeName, options.arg);
+    const replaced = this.top;
+    this.stack = [...this.stack.slice(0, -1), entry];
+    replaced?.settle(undefined);
+    this.notifyListeners();
+    return result;
+  }
+
+  /** Removes every entry, dialogs included, and opens the named page. */
+  navigateToReplacmentUntil<T = unknown>(
+    routeName: string,
+    options: { arg?: unknown } = {},
+  ): Promise<T | undefined> {
+    const { entry, result } = this.makePageEntry<T>(routeName, options.arg);
+    const removed = this.stack;
+    this.stack = [entry];
+    for (const old of removed) old.settle(undefined);
+    this.notifyListeners();
+    return result;
+  }
+
+  /** Closes the top entry, page or overlay alike, handing `arg` to whoever awaits it. */
+  goBack(options: { arg?: unknown } = {}): void {
+    const top = this.top;
+    if (!top) return;
+    if (this.stack.length === 1 && top.kind === 'page') {
+      logger.info('goBack on the last page ignored');
+      return;
+    }
+    this.removeEntry(top.id, options.arg);
+  }
+
+  /** Opens a dialog, sheet or loading dialog above the current entries. */
+  openOverlay<T = unknown>(spec: OverlaySpec): OverlayHandle<T> {
+    let settle!: (value: unknown) => void;
+    const result = new Promise<T | undefined>((resolve) => {
+      settle = (value) => resolve(value as T | undefined);
+    });
+    const entry: NavEntry = {
+      id: nextEntryId++,
+      kind: spec.kind,
+      name: spec.name,
+      arg: undefined,
+      route: { name: spec.name, transition: null, render: spec.render },
+      closesOnBack: spec.closesOnBack ?? true,
+      settle,
+    };
+    this.stack = [...this.stack, entry];
+    this.notifyListeners();
+    return { id: entry.id, result };
+  }
+
+  /** Removes exactly that entry when it is still open; true when it was. */
+  removeEntry(id: number, result?: unknown): boolean {
+    const entry = this.stack.find((candidate) => candidate.id === id);
+    if (!entry) return false;
+    this.stack = this.stack.filter((candidate) => candidate !== entry);
+    entry.settle(result);
+    this.notifyListeners();
+    return true;
+  }
+
+  isOpen(id: number): boolean {
+    return this.stack.some((entry) => entry.id === id);
+  }
+
+  /**
+   * The hardware back button (Escape in a browser): closes the top entry unless it ignores
+   * back. Returns false when nothing was closed, so the host may leave the app.
+   */
+  handleBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (!top.closesOnBack) return true;
+    if (this.stack.length === 1) return false;
+    this.removeEntry(top.id);
+    return true;
+  }
+
+  private makePageEntry<T>(routeName: string, arg: unknown) {
+    let settle!: (value: unknown) => void;
+    const result = new Promise<T | undefined>((resolve) => {
+      settle = (value) => resolve(value as T | undefined);
+    });
+    const entry: NavEntry = {
+      id: nextEntryId++,
+      kind: 'page',
+      name: routeName,
+      arg,
+      route: generateRoute({ name: routeName, arguments: arg }),
+      closesOnBack: true,
+      settle,
+    };
+    return { entry, result };
+  }
+}

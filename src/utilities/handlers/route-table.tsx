@@ -1,0 +1,125 @@
+import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode } from 'react';
+import { Constants } from '../common/constants';
+import { PageTransitionType } from '../common/enumerations';
+
+/** What every page receives: the argument it was opened with, if any. */
+export interface PageProps<A = unknown> {
+  arg: A;
+}
+
+type PageModule = { default: ComponentType<PageProps> };
+type PageLoader = () => Promise<PageModule>;
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+export interface RouteDescriptor {
+  name: string;
+  /** The slide of this route, fixed when it is made; null for no transition. */
+  transition: PageTransitionType | null;
+  render: () => ReactNode;
+}
+
+/**
+ * Every route of the app. A route whose page is not built yet has no loader and opens the
+ * "No path for " page. Pages are loaded on first use.
+ */
+const routeTable: Record<string, PageLoader | null> = {
+  SplashScreen: () => import('../../view/screens/registration/splash-screen'),
+  LoginScreen: null,
+  HomeScreen: null,
+  SignupScreen: null,
+  CreatePassScreen: null,
+  ForgetPassScreen: null,
+  OtpMailScreen: null,
+  ConfirmationScreen: null,
+  OtpPhoneScreen: null,
+  MiniSettingScreen: null,
+  MainHomeScreen: null,
+  ProfileScreen: null,
+  EditProfileScreen: null,
+  MainProductsScreen: null,
+  WalletScreen: null,
+  ChargeBalanceScreen1: null,
+  AgentAccountStatement: null,
+  DebtsPaymentsReport: null,
+  SettleDebtPaymentScreen: null,
+  ChargeRequestsScreen: null,
+  Add_user: null,
+  StockTakingScreen: null,
+  StocktakingTicket: null,
+  ChargeBalanceScreen2: null,
+  GroupCategoriesScreen: null,
+  ProductDetailsScreen: null,
+  UsersScreenAdmin: null,
+  UsersScreenTrader: null,
+  PayementsHistoryScreen: null,
+  StockAvailabilityScreen: null,
+  OrdersHistoryScreenUser: null,
+  HistoryOfPayingsScreen: null,
+  ContactUsScreen: null,
+  ChangeSecurityCodeScreen: null,
+  OrderTicketDialog: null,
+  OrderDetailsScreen: null,
+  AdminOrderDetailsScreen: null,
+  SettingsScreen: null,
+  DynamicCategoriesScreen: null,
+  HomeProductsScreen: null,
+  WebViewScreen: null,
+  FullPhotoScreen: null,
+  CreateNewPassScreen: null,
+  AdminOrdersScreen: null,
+  ChangePassword: null,
+};
+
+/** Routes that open without a slide. */
+const routesWithoutTransition = new Set(['OrderTicketDialog']);
+
+/** Pages compiled into the browser-test build only. */
+const testOnlyRoutes: Record<string, PageLoader> =
+  import.meta.env.MODE === 'e2e'
+    ? { __ThrowingPage: () => import('../../view/screens/testing/throwing-page') }
+    : {};
+
+const lazyPages = new Map<string, LazyExoticComponent<ComponentType<PageProps>>>();
+
+function lazyPage(name: string, loader: PageLoader) {
+  let page = lazyPages.get(name);
+  if (!page) {
+    page = lazy(loader);
+    lazyPages.set(name, page);
+  }
+  return page;
+}
+
+const NoPathPage = lazy(() => import('../../view/screens/no-path-screen'));
+
+/** True when the route table has a built page for the name. */
+export function hasPage(name: string): boolean {
+  return Boolean(routeTable[name] ?? testOnlyRoutes[name]);
+}
+
+/** Turns a route name and its argument into the page to show and its slide. */
+export function generateRoute(settings: RouteSettings): RouteDescriptor {
+  const transition = Constants.isEnglish()
+    ? PageTransitionType.rightToLeft
+    : PageTransitionType.leftToRight;
+  const loader = Object.hasOwn(routeTable, settings.name)
+    ? routeTable[settings.name]
+    : testOnlyRoutes[settings.name];
+  if (!loader) {
+    return {
+      name: settings.name,
+      transition: null,
+      render: () => <NoPathPage arg={settings.name} />,
+    };
+  }
+  const Page = lazyPage(settings.name, loader);
+  return {
+    name: settings.name,
+    transition: routesWithoutTransition.has(settings.name) ? null : transition,
+    render: () => <Page arg={settings.arguments} />,
+  };
+}

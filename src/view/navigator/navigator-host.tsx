@@ -1,0 +1,113 @@
+import { Suspense, useEffect, useState } from 'react';
+import { listenToBackButton } from '../../platform/back-button';
+import { PageTransitionType } from '../../utilities/common/enumerations';
+import type { NavEntry, NavigationServices } from '../../utilities/handlers/navigation-services';
+import { CrashBoundary } from '../screens/crash/crash-boundary';
+import styles from './navigator-host.module.css';
+
+/** How long an entry stays drawn after it was removed, so its slide can finish. */
+export const transitionMs = 200;
+
+interface Drawn {
+  live: readonly NavEntry[];
+  /** A removed page that is still sliding out, or still under the page that replaced it. */
+  leaving: { entry: NavEntry; slidesOut: boolean }[];
+}
+
+function pageClass(entry: NavEntry, covered: boolean, leaving?: { slidesOut: boolean }): string {
+  const transition = entry.route.transition;
+  if (transition === null) return covered ? styles.coveredStill : '';
+  const fromRight = transition === PageTransitionType.rightToLeft;
+  if (leaving) {
+    if (!leaving.slidesOut) return '';
+    return fromRight ? styles.exitRight : styles.exitLeft;
+  }
+  const enter = fromRight ? styles.enterRight : styles.enterLeft;
+  if (!covered) return enter;
+  return `${enter} ${fromRight ? styles.coveredLeft : styles.coveredRight}`;
+}
+
+const overlayClass: Record<NavEntry['kind'], string> = {
+  page: '',
+  dialog: styles.dialog,
+  sheet: styles.sheet,
+  loading: styles.dialog,
+};
+
+/** Draws the navigator's stack: pages slide, overlays sit above them. */
+export function NavigatorHost({ navigation }: { navigation: NavigationServices }) {
+  const [drawn, setDrawn] = useState<Drawn>({ live: navigation.entries, leaving: [] });
+
+  useEffect(() => {
+    navigation.setNavigatorMounted(true);
+    let previous = navigation.entries;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const onChange = () => {
+      const current = navigation.entries;
+      const previousTop = previous[previous.length - 1];
+      const removedTop =
+        previousTop?.kind === 'page' && !current.includes(previousTop) ? previousTop : undefined;
+      previous = current;
+      if (!removedTop) {
+        setDrawn((state) => ({ ...state, live: current }));
+        return;
+      }
+      const newTop = current[current.length - 1];
+      const slidesOut = !newTop || newTop.id < removedTop.id;
+      setDrawn((state) => ({
+        live: current,
+        leaving: [...state.leaving, { entry: removedTop, slidesOut }],
+      }));
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        setDrawn((state) => ({
+          ...state,
+          leaving: state.leaving.filter((item) => item.entry !== removedTop),
+        }));
+      }, transitionMs);
+      timers.add(timer);
+    };
+    navigation.addListener(onChange);
+    onChange();
+    const stopBack = listenToBackButton(() => navigation.handleBack());
+    return () => {
+      navigation.removeListener(onChange);
+      stopBack();
+      for (const timer of timers) clearTimeout(timer);
+      navigation.setNavigatorMounted(false);
+    };
+  }, [navigation]);
+
+  const { live, leaving } = drawn;
+  const top = live[live.length - 1];
+  const leavingById = new Map(leaving.map((item) => [item.entry.id, item]));
+  const all = [...live, ...leaving.map((item) => item.entry)].sort((a, b) => a.id - b.id);
+
+  return (
+    <div className={styles.stack}>
+      {all.map((entry) => {
+        const leavingItem = leavingById.get(entry.id);
+        const index = live.indexOf(entry);
+        const covered = index >= 0 && live.slice(index + 1).some((above) => above.kind === 'page');
+        const className =
+          entry.kind === 'page'
+            ? `${styles.page} ${pageClass(entry, covered, leavingItem)}`
+            : overlayClass[entry.kind];
+        return (
+          <section
+            key={entry.id}
+            className={className}
+            inert={entry !== top}
+            aria-hidden={covered || Boolean(leavingItem) || undefined}
+            data-route={entry.name}
+            data-entry-kind={entry.kind}
+          >
+            <CrashBoundary>
+              <Suspense fallback={null}>{entry.route.render()}</Suspense>
+            </CrashBoundary>
+          </section>
+        );
+      })}
+    </div>
+  );
+}
