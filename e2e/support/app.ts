@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
-export const fakeServer = 'http://127.0.0.1:4010';
+export const fakeServer = `http://127.0.0.1:${process.env.E2E_FAKE_SERVER_PORT ?? 4010}`;
 
 interface StartOptions {
   /** Plain preferences present before the app starts ("lang_code", "theme"...). */
