@@ -1,0 +1,22 @@
+import type { FailureRule } from './failures';
+import type { LoggedRequest } from './request-log';
+
+/** State of the test controls; a reset empties it. */
+export interface HarnessState {
+  failures: FailureRule[];
+  requests: LoggedRequest[];
+}
+
+export function createHarnessState(): HarnessState {
+  return { failures: [], requests: [] };
+}
+
+export function clearHarnessState(state: HarnessState): void {
+  state.failures.length = 0;
+  state.requests.length = 0;
+}
+
+/** "/api/v2/login" -> "v2/login"; null for paths outside /api. */
+export function apiPathOf(path: string): string | null {
+  return path.startsWith('/api/') ? path.slice('/api/'.length) : null;
+}
