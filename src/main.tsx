@@ -13,9 +13,12 @@ import { AppThemeTypes } from './utilities/common/enumerations';
 import { getLogger } from './utilities/common/logger';
 import { AppTheme, setThemeAppliedListener } from './utilities/handlers/app-theme';
 import { themeStyleSheet } from './utilities/handlers/app-theme-data';
+import { ConnectivityController } from './utilities/handlers/connectivity-controller';
 import { NavigationServices } from './utilities/handlers/navigation-services';
 import { Prefrence } from './utilities/handlers/prefrence';
 import { locator, setupLocator } from './utilities/locator';
+// After the locator, which loads every state holder first.
+import { AuthenticaitonProvider } from './providers/authenticaiton-provider';
 import { LocalizationProvider } from './utilities/localization/localization-provider';
 import { applyLanguage, MyApp } from './view/my-app';
 import { CrashBoundary } from './view/screens/crash/crash-boundary';
@@ -56,10 +59,12 @@ export async function main(): Promise<void> {
   installStyles();
   installDesignFrame();
   installThemeClass();
+  await step('connectivity', () => new ConnectivityController().init());
   setupLocator();
   // The saved language and theme are applied before the first frame, so the first page
   // already shows in the user's language and colours.
   await step('saved language', () => Prefrence.getLanguageCode());
+  await step('stored user', () => locator.get(AuthenticaitonProvider).setUserProfileObject());
   await step('saved theme', () => locator.get(AppTheme).getDefaultTheme());
   document.documentElement.classList.remove('theme-animating');
   await step('language table', () =>

@@ -9,7 +9,7 @@ describe('setupLocator', () => {
     if (!locator.isRegistered(AppTheme)) setupLocator();
     expect(() => setupLocator()).toThrow(/already registered/);
     expect(locator.get(AuthenticaitonProvider)).toBe(locator.get(AuthenticaitonProvider));
-    expect(exposedStateHolders).toHaveLength(12);
-    expect(exposedStateHolders).not.toContain(NavigationServices);
+    expect(exposedStateHolders()).toHaveLength(12);
+    expect(exposedStateHolders()).not.toContain(NavigationServices);
   });
 });

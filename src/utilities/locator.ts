@@ -34,7 +34,7 @@ export function setupLocator(): void {
 }
 
 /** The state holders handed to the view tree, in the root's order. */
-export const exposedStateHolders = [
+export const exposedStateHolders = () => [
   LocalizationProvider,
   MainAppProvider,
   AuthenticaitonProvider,
@@ -47,4 +47,4 @@ export const exposedStateHolders = [
   TraderRoleProvider,
   AdminRoleProvider,
   DebtManagmentProvider,
-] as const;
+];

@@ -9,6 +9,7 @@ import { LocalizationProvider } from '../utilities/localization/localization-pro
 import { useWatch } from '../utilities/use-watch';
 import { NavigatorHost } from './navigator/navigator-host';
 import { CrashBoundary } from './screens/crash/crash-boundary';
+import { AppOverlays } from './widgets/app-overlays';
 
 const logger = getLogger('MyApp');
 
@@ -50,6 +51,7 @@ export function MyApp() {
   return (
     <CrashBoundary>
       <NavigatorHost navigation={navigation} />
+      <AppOverlays />
     </CrashBoundary>
   );
 }

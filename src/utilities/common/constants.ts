@@ -1,10 +1,84 @@
+import { createElement, type ReactElement } from 'react';
+import { clipboard } from '../../platform/clipboard';
+import { urlLauncher } from '../../platform/url-launcher';
 import { locator } from '../locator';
 import { LocalizationProvider } from '../localization/localization-provider';
+import { apiBaseUrl } from './base-url';
+import {
+  getStringDateFromDatetime,
+  getStringDateFromDatetimeDashed,
+  getStringDateFromStringDash,
+} from './date-texts';
+import { MatchingTextInputFormatter, type TextInputFormatter } from './input-formatters';
+import { LoadingElement, type LoadingElementProps } from './loading-element';
+import { getLogger } from './logger';
+import { UiMessages } from './ui-messages';
+
+const logger = getLogger('Constants');
+
+/** Amount fields: digits with at most one ".", or nothing. */
+const balanceFormatters: readonly TextInputFormatter[] = Object.freeze([
+  new MatchingTextInputFormatter(/^\d*\.?\d*$/),
+]);
 
 /** Shared helpers. */
 export const Constants = {
   /** True when the interface language is English. */
   isEnglish(): boolean {
     return locator.get(LocalizationProvider).locale === 'en';
+  },
+
+  /** The server's base address (scheme and host, a build setting), without a trailing "/". */
+  get baseUrl(): string {
+    return apiBaseUrl();
+  },
+
+  /** The address of a server image: the base address and the relative path joined by one "/". */
+  formatApiImage(path: string): string {
+    if (/^https?:\/\//i.test(path)) return path;
+    return `${apiBaseUrl()}/${path.replace(/^\/+/, '')}`;
+  },
+
+  getStringDateFromDatetime,
+  getStringDateFromDatetimeDashed,
+  getStringDateFromStringDash,
+
+  /** The input rule of amount fields: an edit that would not be an amount is refused. */
+  get inputFormattersForBalance(): readonly TextInputFormatter[] {
+    return balanceFormatters;
+  },
+
+  /** Copies the value's text; the success toast shows once the clipboard has taken it. */
+  async copyToClipBoard(value: unknown): Promise<void> {
+    try {
+      await clipboard.writeText(String(value));
+    } catch (error) {
+      logger.error('copying to the clipboard failed', error);
+      UiMessages.errorMessage('copy_failed');
+      return;
+    }
+    UiMessages.successMessage('text_copied_successfully');
+  },
+
+  /** Opens WhatsApp with the text ready to send; when it cannot be opened, only logs. */
+  async shareToWhatsApp(text: string): Promise<void> {
+    const url = `whatsapp://send?text=${encodeURIComponent(text)}`;
+    try {
+      if ((await urlLauncher.canLaunch(url)) && (await urlLauncher.launch(url))) return;
+    } catch (error) {
+      logger.error('opening WhatsApp failed', error);
+    }
+    logger.info(`Could not launch ${url}`);
+  },
+
+  /** A centred circular progress indicator, gold and 1 unit thick unless told otherwise. */
+  loadingElement(options: LoadingElementProps = {}): ReactElement {
+    return createElement(LoadingElement, options);
+  },
+
+  /** Takes the focus from the focused field, which closes the on-screen keyboard. */
+  removeFocusFromTextField(): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
   },
 };

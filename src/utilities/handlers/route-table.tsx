@@ -7,7 +7,8 @@ export interface PageProps<A = unknown> {
   arg: A;
 }
 
-type PageModule = { default: ComponentType<PageProps> };
+// A page declares the argument type it takes; the route table hands it the route's argument.
+type PageModule = { default: ComponentType<PageProps<never>> };
 type PageLoader = () => Promise<PageModule>;
 
 export interface RouteSettings {
@@ -68,7 +69,7 @@ const routeTable: Record<string, PageLoader | null> = {
   DynamicCategoriesScreen: null,
   HomeProductsScreen: null,
   WebViewScreen: null,
-  FullPhotoScreen: null,
+  FullPhotoScreen: () => import('../../view/screens/full-photo/full-photo-screen'),
   CreateNewPassScreen: null,
   AdminOrdersScreen: null,
   ChangePassword: null,
@@ -80,10 +81,14 @@ const routesWithoutTransition = new Set(['OrderTicketDialog']);
 /** Pages compiled into the browser-test build only. */
 const testOnlyRoutes: Record<string, PageLoader> =
   import.meta.env.MODE === 'e2e'
-    ? { __ThrowingPage: () => import('../../view/screens/testing/throwing-page') }
+    ? {
+        __ThrowingPage: () => import('../../view/screens/testing/throwing-page'),
+        __UiKitGallery: () => import('../../view/screens/testing/ui-kit-gallery'),
+        __UiKitGallery2: () => import('../../view/screens/testing/ui-kit-gallery-2'),
+      }
     : {};
 
-const lazyPages = new Map<string, LazyExoticComponent<ComponentType<PageProps>>>();
+const lazyPages = new Map<string, LazyExoticComponent<ComponentType<PageProps<never>>>>();
 
 function lazyPage(name: string, loader: PageLoader) {
   let page = lazyPages.get(name);
@@ -120,6 +125,6 @@ export function generateRoute(settings: RouteSettings): RouteDescriptor {
   return {
     name: settings.name,
     transition: routesWithoutTransition.has(settings.name) ? null : transition,
-    render: () => <Page arg={settings.arguments} />,
+    render: () => <Page arg={settings.arguments as never} />,
   };
 }

@@ -1,4 +1,5 @@
 import { AppLogo } from '../../widgets/app-logo';
+import { ConnectionAlert } from '../../widgets/connection-alert';
 import styles from './splash-screen.module.css';
 
 /** The first page: the logo while the app starts. */
@@ -6,6 +7,7 @@ export default function SplashScreen() {
   return (
     <main className={styles.page}>
       <AppLogo className={styles.logo} />
+      <ConnectionAlert />
     </main>
   );
 }

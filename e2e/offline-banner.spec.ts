@@ -1,0 +1,48 @@
+import { expect, test, type Page } from '@playwright/test';
+import { navigateTo, openApp, snap } from './support/app';
+
+const banner = (page: Page) => page.getByRole('alert').filter({ hasText: /Internet|الإنترنت/ });
+
+test.describe('offline banner', () => {
+  for (const [lang, text] of [
+    ['ar', 'لا يوجد اتصال بالإنترنت!'],
+    ['en', 'No Internet connection!'],
+  ] as const) {
+    test(`shows while the browser is offline and leaves when it is back (${lang})`, async ({
+      page,
+      context,
+    }) => {
+      await openApp(page, { prefs: { lang_code: lang } });
+      await expect(page.getByAltText('Tavrin Card')).toBeVisible();
+      await expect(banner(page)).toHaveCount(0);
+      // On a phone the font is packaged with the app; a browser fetches it while still online.
+      await page.evaluate((sample) => document.fonts.load('400 14px Cairo', sample), text);
+
+      await context.setOffline(true);
+      await expect(banner(page)).toHaveText(text);
+      const bar = await banner(page).boundingBox();
+      expect(bar).toMatchObject({ x: 0, width: 360 });
+      expect(Math.round((bar?.y ?? 0) + (bar?.height ?? 0))).toBe(800);
+      // The icon comes first, on the left, in both languages.
+      const icon = await banner(page).locator('[data-icon]').boundingBox();
+      const label = await banner(page).getByText(text).boundingBox();
+      expect(icon?.x ?? Infinity).toBeLessThan(label?.x ?? 0);
+      await snap(page, `offline-banner-${lang}`);
+
+      await context.setOffline(false);
+      await expect(banner(page)).toHaveCount(0);
+    });
+  }
+
+  test('a fresh page on an ethernet-only connection shows no banner', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByAltText('Tavrin Card')).toBeVisible();
+    await page.evaluate(() => {
+      const fake = window.__fakes?.connectivity as { report(kinds: string[]): void };
+      fake.report(['ethernet']);
+    });
+    await navigateTo(page, 'SplashScreen');
+    await expect(page.locator('section[data-route="SplashScreen"]')).toHaveCount(2);
+    await expect(banner(page)).toHaveCount(0);
+  });
+});

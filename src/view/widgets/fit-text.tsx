@@ -1,0 +1,79 @@
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { sp } from '../../utilities/common/design-units';
+
+export interface FitTextProps {
+  text: string;
+  /** Style of the text; its font size is kept at most `maxFontSize`. */
+  style?: CSSProperties;
+  /** Largest and smallest font sizes, in design units. */
+  maxFontSize: number;
+  minFontSize: number;
+  /** What a text that does not fit even at the smallest size does. */
+  overflow?: 'clip' | 'ellipsis';
+  className?: string;
+}
+
+const cssLength = (value: string | number): string =>
+  typeof value === 'number' ? `${value}px` : value;
+
+/** The width design unit in pixels (font sizes scale by the width). */
+function designUnitPx(): number {
+  const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--uw'));
+  return Number.isFinite(unit) ? unit : 1;
+}
+
+/** One line of text that shrinks, down to a smallest size, to fit its width. */
+export function FitText({
+  text,
+  style,
+  maxFontSize,
+  minFontSize,
+  overflow = 'clip',
+  className,
+}: FitTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const given = style?.fontSize;
+  const largest =
+    given === undefined ? sp(maxFontSize) : `min(${cssLength(given)}, ${sp(maxFontSize)})`;
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const fit = () => {
+      element.style.fontSize = largest;
+      if (element.scrollWidth <= element.clientWidth || element.clientWidth === 0) return;
+      const largestPx = parseFloat(getComputedStyle(element).fontSize);
+      const smallestPx = Math.min(largestPx, designUnitPx() * minFontSize);
+      const fitted = (largestPx * element.clientWidth) / element.scrollWidth;
+      element.style.fontSize = `${Math.max(smallestPx, Math.floor(fitted * 2) / 2)}px`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = element.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === width) return;
+      width = element.clientWidth;
+      fit();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, largest, minFontSize]);
+
+  return (
+    <span
+      ref={ref}
+      className={className}
+      style={{
+        display: 'block',
+        minWidth: 0,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: overflow,
+        ...style,
+        fontSize: largest,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
