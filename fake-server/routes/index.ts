@@ -1,9 +1,16 @@
 import type { AreaRoutes } from '../core/area-context';
+import { registerAdminRoutes } from './admin';
+import { registerAdminOrderRoutes } from './admin-orders';
+import { registerCatalogueRoutes } from './catalogue';
 import { registerChargeRequestRoutes } from './charge-requests';
+import { registerDebtRoutes } from './debts';
+import { registerHistoryRoutes } from './history';
+import { registerOrderRoutes } from './orders';
 import { registerPasswordRoutes } from './passwords';
 import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
 import { registerSignInRoutes } from './sign-in';
+import { registerTraderRoutes } from './trader';
 import { registerUploadRoutes } from './uploads';
 import { registerWalletRoutes } from './wallet';
 
@@ -16,4 +23,11 @@ export const areaRoutes: readonly AreaRoutes[] = [
   registerUploadRoutes,
   registerWalletRoutes,
   registerChargeRequestRoutes,
+  registerCatalogueRoutes,
+  registerOrderRoutes,
+  registerHistoryRoutes,
+  registerTraderRoutes,
+  registerAdminRoutes,
+  registerAdminOrderRoutes,
+  registerDebtRoutes,
 ];

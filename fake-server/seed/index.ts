@@ -1,7 +1,10 @@
 import { ImageLibrary } from '../core/image-library';
 import { createEmptyStore, type Store } from '../store/store';
 import { accountsSeed } from './accounts';
+import { catalogueSeed } from './catalogue';
+import { debtsSeed } from './debts';
 import { notificationsSeed } from './notifications';
+import { ordersSeed } from './orders';
 import type { SeedArea } from './seed-area';
 import { createSeedEnv } from './seed-area';
 import { settingsSeed } from './settings';
@@ -12,7 +15,10 @@ const defaultSeed: readonly SeedArea[] = [
   accountsSeed,
   settingsSeed,
   notificationsSeed,
+  catalogueSeed,
   walletSeed,
+  ordersSeed,
+  debtsSeed,
 ];
 
 /** Named seeds a reset may ask for (`{"seed": "<name>"}`). */

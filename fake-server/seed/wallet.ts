@@ -4,8 +4,10 @@ import { STATUS, type StatusCode } from '../store/status-codes';
 import { nextId, type Store } from '../store/store';
 import { formatMoney, toFils, type Fils } from '../core/money';
 import { bookDebt } from '../rules/debts';
-import { debit, transfer } from '../rules/ledger';
+import { credit, debit, transfer } from '../rules/ledger';
 import { demoAccounts, demoUser, MAIN_USER, type DemoKey } from './accounts';
+import { CREDIT_TOP_UPS } from './debts';
+import { LATER_ORDER_PAYMENTS } from './order-plan';
 import { receiptPicture } from './picture-kit';
 import type { SeedArea, SeedEnv } from './seed-area';
 
@@ -28,8 +30,10 @@ type Operation =
       onCredit?: boolean;
       daysAgo: number;
     }
-  /** A purchase of the main user, standing for one of its seeded orders. */
-  | { kind: 'purchase'; user: DemoKey; orderId: number; value: number; daysAgo: number };
+  /** A purchase, standing for one of the seeded orders. */
+  | { kind: 'purchase'; user: DemoKey; orderId: number; value: number; daysAgo: number }
+  /** The refund of a seeded order that was canceled. */
+  | { kind: 'refund'; user: DemoKey; orderId: number; value: number; daysAgo: number };
 
 /**
  * The main user's purchases, as movements of type "order". Whoever seeds orders should create
@@ -104,6 +108,9 @@ const OPERATIONS: readonly Operation[] = [
   { kind: 'top-up', from: 'admin', to: 'traderA', value: 300, daysAgo: 140 },
   { kind: 'top-up', from: 'admin', to: 'traderB', value: 100, onCredit: true, daysAgo: 45 },
   { kind: 'top-up', from: 'admin', to: 'plainUser1', value: 20, daysAgo: 20 },
+  ...CREDIT_TOP_UPS.map((top): Operation => ({ kind: 'top-up', ...top, onCredit: true })),
+  // the orders seed's later orders: purchases, and refunds of the canceled ones
+  ...LATER_ORDER_PAYMENTS,
 ];
 
 const RECEIPTS = ['#1f5fa8', '#2e8b57', '#c0692b'].map((accent, index) => ({
@@ -133,6 +140,8 @@ function netChanges(store: Store): Map<number, Fils> {
       add(demoUser(store, operation.to), amount);
     } else if (operation.kind === 'purchase') {
       add(demoUser(store, operation.user), -amount);
+    } else if (operation.kind === 'refund') {
+      add(demoUser(store, operation.user), amount);
     }
   }
   return net;
@@ -180,6 +189,14 @@ function apply(store: Store, operation: Operation, at: Date, receipt: string): v
     }
     case 'purchase':
       debit(store, demoUser(store, operation.user), {
+        type: 'order',
+        amount,
+        at,
+        orderId: operation.orderId,
+      });
+      return;
+    case 'refund':
+      credit(store, demoUser(store, operation.user), {
         type: 'order',
         amount,
         at,
