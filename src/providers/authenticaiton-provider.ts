@@ -1,10 +1,21 @@
+import type { CreateNewPassScreenArg } from '../model/arguments/create-new-pass-screen-arg';
+import { OtpPhoneScreenArg } from '../model/arguments/otp-phone-screen-arg';
+import type { ApiResponse } from '../model/mappers/api-response';
 import { RegisterUserModel } from '../model/mappers/register-user-model';
-import { readRecordOrNothing } from '../utilities/common/json-reading';
-import { getLogger } from '../utilities/common/logger';
+import { RegisterUserRequestBody } from '../model/mappers/register-user-request-body';
+import { AuthenticationRepository } from '../model/repository/authentication-repository';
+import { MainAppRepository } from '../model/repository/main-app-repository';
 import { ChangeNotifier } from '../utilities/common/change-notifier';
+import { OtpScreenFlow, type UserType } from '../utilities/common/enumerations';
+import { readRecordOrNothing, textForm } from '../utilities/common/json-reading';
+import { getLogger } from '../utilities/common/logger';
+import { UiMessages } from '../utilities/common/ui-messages';
+import { Api } from '../utilities/handlers/api';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
 import { Prefrence } from '../utilities/handlers/prefrence';
+import { subAndUnSubToTopic } from '../utilities/handlers/push-topics';
 import { locator } from '../utilities/locator';
+import { AccountResultPages } from './account-result-pages';
 import { AdminRoleProvider } from './admin-role-provider';
 import { DebtManagmentProvider } from './debt-managment-provider';
 import { HistoricalProvider } from './historical-provider';
@@ -17,6 +28,7 @@ import type { UserDataHolder } from './user-data-holder';
 import { WalletProvider } from './wallet-provider';
 
 const logger = getLogger('AuthenticaitonProvider');
+const somethingWentWrong = 'something_went_wrong';
 
 /** The holders of data loaded for the signed-in user (read at call time: they import us too). */
 const userDataHolders = (): UserDataHolder[] =>
@@ -32,28 +44,296 @@ const userDataHolders = (): UserDataHolder[] =>
     DebtManagmentProvider,
   ].map((type) => locator.get<UserDataHolder>(type));
 
-/** State holder of the signed-in user and the account operations. */
+const navigation = () => locator.get(NavigationServices);
+
+/**
+ * State holder of the signed-in user and the account operations. It notifies only when its
+ * loading flag changes.
+ */
 export class AuthenticaitonProvider extends ChangeNotifier {
+  /** The sign-in loading flag, followed by the busy buttons of the account pages. */
+  isLoading = false;
   /** The signed-in user's credentials; nothing while signed out. Its token signs requests. */
   currentUser: RegisterUserModel | undefined;
 
-  /** Makes the user stored under "user" the current one; one that cannot be read is none. */
-  async setUserProfileObject(): Promise<void> {
+  private readonly authenticationRepository = new AuthenticationRepository(Api.instance);
+  private readonly mainAppRepository = new MainAppRepository(Api.instance);
+  private signingOut = false;
+
+  /** The signed-in user's role; nothing while signed out or without a user record. */
+  get userRole(): UserType | undefined {
+    return this.currentUser?.user?.userRole;
+  }
+
+  enableLoginLoading(): void {
+    this.isLoading = true;
+    this.notifyListeners();
+  }
+
+  disableLoginLoading(): void {
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Runs an operation under the loading flag. While one runs, another gives `busy` at once:
+   * a repeated tap sends nothing.
+   */
+  private async whileLoading<T>(busy: T, operation: () => Promise<T>): Promise<T> {
+    if (this.isLoading) return busy;
+    this.enableLoginLoading();
+    try {
+      return await operation();
+    } finally {
+      this.disableLoginLoading();
+    }
+  }
+
+  /**
+   * True when the sign-in must stop: no reply, an account under review (its page opens), an
+   * error text, or any code but 200. Each case is shown to the user.
+   */
+  checkLoginError(response: ApiResponse | undefined): boolean {
+    if (!response) {
+      UiMessages.errorMessage(somethingWentWrong);
+      return true;
+    }
+    if (textForm(response.code) === '301') {
+      navigation().navigateToReplacmentUntil('ConfirmationScreen', {
+        arg: AccountResultPages.underReview(),
+      });
+      return true;
+    }
+    if (response.hasError) {
+      UiMessages.errorMessage(response.error as string);
+      return true;
+    }
+    if (!response.isSuccess) {
+      UiMessages.errorMessage(somethingWentWrong);
+      return true;
+    }
+    return false;
+  }
+
+  /** Asks the server to send a one-time code; true when the code page may open. */
+  preLogin(emailOrPhone: string, password: string): Promise<boolean> {
+    return this.whileLoading(false, async () => {
+      const response = await this.authenticationRepository.postPreLoginAPI(emailOrPhone, password);
+      return !this.checkLoginError(response);
+    });
+  }
+
+  /**
+   * Signs in with a one-time code, or with the kept credentials (`loginBiometric`). On success
+   * the user becomes current, is kept under "user" only with `rememberMe`, and the main shell
+   * opens. Gives true when signed in.
+   */
+  login(
+    emailOrPhone: string,
+    password: string,
+    code: string | null | undefined,
+    rememberMe: boolean,
+    { loginBiometric = false }: { loginBiometric?: boolean } = {},
+  ): Promise<boolean> {
+    return this.whileLoading(false, async () => {
+      const response = await this.authenticationRepository.postLoginAPI(
+        emailOrPhone,
+        password,
+        code,
+        loginBiometric,
+      );
+      if (this.checkLoginError(response)) return false;
+      const credentials = readRecordOrNothing(response?.payload, RegisterUserModel.fromJson);
+      if (!credentials?.authorization) {
+        logger.error('the sign-in reply holds no usable credentials');
+        UiMessages.errorMessage(somethingWentWrong);
+        return false;
+      }
+      Api.tokenExpiredHandled = false;
+      await Prefrence.setString('email', emailOrPhone);
+      // "userPassword" goes to the protected credential store only.
+      await Prefrence.setString('userPassword', password);
+      if (rememberMe) {
+        await Prefrence.setString('user', JSON.stringify(credentials.toJson()));
+        await Prefrence.setString('isRememberMe', 'true');
+      } else {
+        // A session kept from before must not come back at the next start.
+        await Prefrence.remove('user');
+      }
+      this.currentUser = credentials;
+      navigation().navigateToReplacmentUntil('MainHomeScreen');
+      return true;
+    });
+  }
+
+  /** Registers a new account; on success the result page replaces the current page. */
+  signup(row: RegisterUserRequestBody): Promise<boolean> {
+    return this.whileLoading(false, async () => {
+      const body = new RegisterUserRequestBody({
+        name: row.name,
+        email: row.email,
+        password: row.password,
+        companyName: row.companyName,
+        fcmToken: row.fcmToken,
+        role: row.role,
+        phone: row.phone,
+        traderId: row.traderId,
+        country: row.country ?? 'Jordan',
+        countryCode: row.countryCode ?? 'JD',
+        countryKey: row.countryKey ?? '+962',
+        locationLat: row.locationLat ?? 0,
+        locationLong: row.locationLong ?? 0,
+      });
+      // The returned credentials are not kept: the new user signs in afterwards.
+      const registered = await this.authenticationRepository.postRegisterAPI(body);
+      if (!registered) return false;
+      navigation().navigateToReplacment('ConfirmationScreen', {
+        arg: AccountResultPages.registered(),
+      });
+      return true;
+    });
+  }
+
+  /** Asks for a reset code; when the server sent one, the code page replaces this one. */
+  forgetPassword(emailOrPhone: string): Promise<boolean> {
+    return this.whileLoading(false, async () => {
+      const message = await this.authenticationRepository.postForgetPasswordAPI(emailOrPhone);
+      if (message === undefined) return false;
+      if (message !== 'true') {
+        UiMessages.errorMessage(somethingWentWrong);
+        return false;
+      }
+      navigation().navigateToReplacment('OtpPhoneScreen', {
+        arg: new OtpPhoneScreenArg({
+          signInId: emailOrPhone,
+          otpFlow: OtpScreenFlow.forgetPasswordFlow,
+          keepSignedIn: false,
+        }),
+      });
+      return true;
+    });
+  }
+
+  /**
+   * True when the server accepted the reset code. Not held back while another operation runs:
+   * a false answer would read as a wrong code, and checking a code twice is harmless.
+   */
+  async verifyOtpForget(code: string, emailOrPhone: string): Promise<boolean> {
+    this.enableLoginLoading();
+    try {
+      return await this.authenticationRepository.postVerifyOtpForgetAPI(code, emailOrPhone);
+    } finally {
+      this.disableLoginLoading();
+    }
+  }
+
+  /** Sets the new password; on success the result page replaces the current page. */
+  resetPassword(arg: CreateNewPassScreenArg): Promise<boolean> {
+    return this.whileLoading(false, async () => {
+      if (!(await this.authenticationRepository.postResetPasswordAPI(arg))) return false;
+      navigation().navigateToReplacment('ConfirmationScreen', {
+        arg: AccountResultPages.passwordReset(),
+      });
+      return true;
+    });
+  }
+
+  /** Changes the password; on success the result page replaces the current page. */
+  changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
+    return this.whileLoading(false, async () => {
+      const user = await this.authenticationRepository.postChangePasswordAPI(
+        oldPassword,
+        newPassword,
+      );
+      if (!user) return false;
+      navigation().navigateToReplacment('ConfirmationScreen', {
+        arg: AccountResultPages.passwordChanged(),
+      });
+      return true;
+    });
+  }
+
+  /**
+   * Sends the edited profile, first uploading a new photo when one is given. True when the
+   * server accepted the edit; the edited record then becomes the current user. A photo that
+   * fails to upload stops the edit. The given model is not changed.
+   */
+  async editProfile(model: RegisterUserModel, file?: File | null): Promise<boolean> {
+    const edited = readRecordOrNothing(model.toJson(), RegisterUserModel.fromJson) ?? model;
+    if (file) {
+      const path = await this.mainAppRepository.uploadImage(await Api.addMultipartFile(file));
+      if (path === undefined) return false;
+      if (edited.user) edited.user.image = path;
+    }
+    const confirmation = await this.authenticationRepository.postEditProfileAPI(edited);
+    if (confirmation === undefined) return false;
+    await this.setUserProfileObject(edited);
+    return true;
+  }
+
+  /**
+   * With a model: makes it the current user, and rewrites "user" when the session is kept
+   * there (remember-me). Without: makes the user stored under "user" the current one; one that
+   * cannot be read is none, and with nothing stored the current user stays. No notification.
+   */
+  async setUserProfileObject(model?: RegisterUserModel): Promise<void> {
     const stored = await Prefrence.getString('user');
+    if (model) {
+      if (stored !== undefined) await Prefrence.setString('user', JSON.stringify(model.toJson()));
+      this.currentUser = model;
+      return;
+    }
     if (stored === undefined) return;
     this.currentUser = readStoredUser(stored);
     if (!this.currentUser) logger.error('the stored user cannot be read; signed out');
   }
 
   /**
-   * The forced sign-out: no server call; forgets the user, and every holder its data, and opens
-   * the sign-in page.
+   * Run by the main shell when it opens: the stored user, the balance (while signed in), then
+   * the push topics of the user, started without waiting.
    */
-  async logOut(_options: { forceLogout: true }): Promise<void> {
+  async renderUserData(): Promise<void> {
+    await this.setUserProfileObject();
+    const wallet = locator.get(WalletProvider);
+    if (this.currentUser) await wallet.setUserBalance({ refresh: true });
+    void subAndUnSubToTopic(
+      this.currentUser
+        ? { traderId: this.currentUser.user?.traderId, defaultRank: wallet.wallet?.defaultRank }
+        : undefined,
+    );
+  }
+
+  /** True when the server accepted the account password. */
+  postPasswordValidation(password: string): Promise<boolean> {
+    return this.authenticationRepository.postPasswordValidationAPI(password);
+  }
+
+  /** True when the new security code was set. */
+  postResetSecurityCode(newCode: string, password: string): Promise<boolean> {
+    return this.authenticationRepository.postResetSecurityCodeAPI(newCode, password);
+  }
+
+  /**
+   * Signs out: tells the server (unless forced), then always ends the session on the phone,
+   * even without a reply: forgets the user and every holder's data, and opens the sign-in
+   * page. "email", "userPassword" and "isRememberMe" stay for the next sign-in.
+   */
+  async logOut({ forceLogout = false }: { forceLogout?: boolean } = {}): Promise<void> {
+    if (!forceLogout && this.currentUser) {
+      if (this.signingOut) return;
+      this.signingOut = true;
+      try {
+        await this.authenticationRepository.postLogoutAPI();
+      } finally {
+        this.signingOut = false;
+      }
+      // An expired token has already signed this user out (the REST client forces it).
+      if (this.currentUser === undefined) return;
+    }
     this.currentUser = undefined;
     await Prefrence.remove('user');
     for (const holder of userDataHolders()) holder.resetUserData();
-    locator.get(NavigationServices).navigateToReplacmentUntil('LoginScreen');
+    navigation().navigateToReplacmentUntil('LoginScreen');
   }
 }
 

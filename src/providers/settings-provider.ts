@@ -1,10 +1,353 @@
+import type { OrderMapper } from '../model/mappers/order-mapper';
+import { PrinterSettings } from '../model/mappers/printer-settings';
+import type { StocktakingResponseModel } from '../model/mappers/stocktaking-response-model';
+import { deviceInformation, type DeviceInformation } from '../platform/device-info';
+import { resizePngToWidth } from '../platform/png-image';
+import {
+  printerDevice,
+  thermalPrinter,
+  type PaperWidth,
+  type PrinterDevice,
+  type ThermalPrinter,
+} from '../platform/thermal-printer';
 import { ChangeNotifier } from '../utilities/common/change-notifier';
+import { readRecordOrNothing } from '../utilities/common/json-reading';
+import { getLogger } from '../utilities/common/logger';
+import { TextEditingController } from '../utilities/common/text-editing-controller';
+import { UiMessages } from '../utilities/common/ui-messages';
+import { NavigationServices } from '../utilities/handlers/navigation-services';
+import {
+  createImageFromWidget,
+  ticketPieceBox,
+} from '../utilities/handlers/printing/create-image-from-widget';
+import type { TicketCapture } from '../utilities/handlers/printing/ticket-capture-controller';
+import { Prefrence } from '../utilities/handlers/prefrence';
+import { locator } from '../utilities/locator';
+import { AuthenticaitonProvider } from './authenticaiton-provider';
+import { orderTicketImages, type PieceRenderer } from './printing/order-ticket-images';
+import type { PrintingOrderDataFactory, TicketPiece } from './printing/printing-order-data';
 import type { UserDataHolder } from './user-data-holder';
 
-/** State holder of the printer settings, the printer connection and the device identity. */
+const logger = getLogger('SettingsProvider');
+
+const settingsKey = 'printer_settings';
+const notConnected = 'printer_not_connected';
+
+/** Pixel widths of a ticket captured from the screen, per paper. */
+const screenTicketWidth: Readonly<Record<PaperWidth, number>> = { '58mm': 400, '80mm': 600 };
+
+export interface SettingsProviderDependencies {
+  printer?: ThermalPrinter;
+  device?: DeviceInformation;
+  /** Draws a view (a piece in its box) as a PNG. */
+  renderImage?: PieceRenderer;
+  resizePng?: (png: Uint8Array, width: number) => Promise<Uint8Array>;
+  /** The pause before an on-screen ticket is captured, so that it has been drawn. */
+  captureDelayMs?: number;
+}
+
+/** A printer is chosen by its address; "-" or none stands for no printer. */
+const isChosen = (device: PrinterDevice): boolean =>
+  device.address !== undefined && device.address !== '' && device.address !== '-';
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * State holder of printing: the printing options, the chosen printer and its connection, the
+ * ticket printing, and the device identity sent with sign-ins and orders.
+ */
 export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
-  /** Forgets everything loaded for the signed-in user (sign-out). */
+  /** Raised while the paired devices are listed. */
+  isScanning = false;
+  /** The paired devices of the last listing. */
+  devices: PrinterDevice[] = [];
+  /** The options in use; pages change the flags in place, then notify and save. */
+  printerSettings = new PrinterSettings();
+  /** The chosen printer's name, shown in the settings page's printer field. */
+  readonly printerNameController = new TextEditingController();
+  /**
+   * Makes the pieces of an order ticket; the printing pages set it at start-up. Without it no
+   * order ticket can be printed.
+   */
+  ticketLayout: PrintingOrderDataFactory | undefined;
+
+  private readonly printer: ThermalPrinter;
+  private readonly device: DeviceInformation;
+  private readonly renderImage: PieceRenderer;
+  private readonly resizePng: (png: Uint8Array, width: number) => Promise<Uint8Array>;
+  private readonly captureDelayMs: number;
+  /** Prints one after another, so that the images of two tickets never mix. */
+  private printQueue: Promise<unknown> = Promise.resolve();
+
+  constructor(dependencies: SettingsProviderDependencies = {}) {
+    super();
+    this.printer = dependencies.printer ?? thermalPrinter;
+    this.device = dependencies.device ?? deviceInformation;
+    this.renderImage = dependencies.renderImage ?? createImageFromWidget;
+    this.resizePng = dependencies.resizePng ?? resizePngToWidth;
+    this.captureDelayMs = dependencies.captureDelayMs ?? 20;
+  }
+
+  private get paper(): PaperWidth {
+    return this.printerSettings.is58PaperSize ? '58mm' : '80mm';
+  }
+
+  /** The saved printer; "-" stands for a missing name or address. */
+  private get savedDevice(): PrinterDevice {
+    const { selectedDeviceName, selectedDevice } = this.printerSettings;
+    return printerDevice(selectedDeviceName ?? '-', selectedDevice ?? '-');
+  }
+
+  // Settings
+
+  /**
+   * Reads the stored options and reconnects the stored printer in the background. A first start
+   * stores the defaults; stored options that cannot be read leave the defaults in use.
+   */
+  async loadPrefSettings(): Promise<void> {
+    const stored = await Prefrence.getString(settingsKey);
+    if (stored === undefined) {
+      await this.saveSettings();
+      return;
+    }
+    const settings = readStoredSettings(stored);
+    if (!settings) {
+      logger.error('the stored printer settings cannot be read; the defaults are used');
+      return;
+    }
+    this.printerSettings = settings;
+    if (settings.selectedDevice !== undefined) {
+      this.printerNameController.text = settings.selectedDeviceName ?? '-';
+      void this.connectTo(printerDevice(settings.selectedDeviceName, settings.selectedDevice));
+    }
+    this.notifyListeners();
+  }
+
+  /** Stores the options, with the printer field's text as the printer's name. */
+  async saveSettings(): Promise<void> {
+    this.printerSettings.selectedDeviceName = this.printerNameController.text;
+    await Prefrence.setString(settingsKey, JSON.stringify(this.printerSettings.toJson()));
+  }
+
+  // Printer connection
+
+  /**
+   * Lists the paired printers into `devices`. False when no Bluetooth permission is granted,
+   * Bluetooth is off or the device fails; `devices` then keeps what it held.
+   */
+  async getBluetooth(): Promise<boolean> {
+    try {
+      const granted = await this.printer.requestPermissions();
+      if (!granted.scan && !granted.connect && !granted.advertise) return false;
+      if (!(await this.printer.isAvailable())) return false;
+    } catch (error) {
+      logger.error('Bluetooth cannot be reached', error);
+      return false;
+    }
+    this.isScanning = true;
+    this.notifyListeners();
+    try {
+      this.devices = await this.printer.pairedDevices();
+      return true;
+    } catch (error) {
+      logger.error('listing the paired devices failed', error);
+      return false;
+    } finally {
+      this.isScanning = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Chooses the printer (until saved, for this run only) and connects to it. Shows
+   * "printer_not_connected" when there is no printer to choose or it does not connect.
+   */
+  async setConnect(device: PrinterDevice): Promise<boolean> {
+    const connected = await this.connectTo(device);
+    if (!connected) UiMessages.errorMessage(notConnected);
+    return connected;
+  }
+
+  /**
+   * Makes sure the saved printer is connected, trying to reconnect twice. False after showing
+   * "printer_not_connected" once.
+   */
+  async checkIfPrinterConnected(): Promise<boolean> {
+    if (await this.isPrinterConnected()) return true;
+    const saved = this.savedDevice;
+    for (let attempt = 0; isChosen(saved) && attempt < 2; attempt += 1) {
+      await this.connectTo(saved);
+      if (await this.isPrinterConnected()) return true;
+    }
+    UiMessages.errorMessage(notConnected);
+    return false;
+  }
+
+  /** Chooses and connects without telling the user; false for no printer or a failure. */
+  private async connectTo(device: PrinterDevice): Promise<boolean> {
+    if (!isChosen(device)) {
+      logger.info('no printer has been chosen');
+      return false;
+    }
+    this.printerSettings.selectedDevice = device.address;
+    this.printerNameController.text = device.name ?? '-';
+    let connected = false;
+    try {
+      connected = (await this.printer.connect(device)) === true;
+    } catch (error) {
+      logger.error('connecting to the printer failed', error);
+    }
+    this.notifyListeners();
+    return connected;
+  }
+
+  private async isPrinterConnected(): Promise<boolean> {
+    try {
+      return String(await this.printer.isConnected()) === 'true';
+    } catch (error) {
+      logger.error('the printer connection cannot be read', error);
+      return false;
+    }
+  }
+
+  // Device identity
+
+  /** Stores the device identity ("macAddress", "deviceInfo") sent with sign-ins and orders. */
+  async getMacAdress(): Promise<void> {
+    try {
+      const build = await this.device.buildData();
+      const info = `brand: ${build.brand} - device: ${build.device} - model: ${build.model} - product: ${build.product}`;
+      await Prefrence.setString('macAddress', build.id);
+      await Prefrence.setString('deviceInfo', info);
+    } catch (error) {
+      logger.error('the device identity cannot be read', error);
+    }
+  }
+
+  // Printing
+
+  /**
+   * Prints an order, one ticket per purchased card in card order (one ticket when it has none),
+   * or opens the stocktaking ticket page for a report. Completes once printed; a ticket that
+   * cannot be printed is abandoned with one message, and so are the tickets after it.
+   */
+  async printTicket(
+    options: { order?: OrderMapper; stocktakingResponseModel?: StocktakingResponseModel } = {},
+  ): Promise<void> {
+    const { order, stocktakingResponseModel } = options;
+    if (!order && !stocktakingResponseModel) return;
+    if (order && !order.product) {
+      UiMessages.errorMessage('nothing_to_print');
+      return;
+    }
+    await this.queued(async () => {
+      if (!(await this.checkIfPrinterConnected())) return;
+      if (!order) {
+        void locator
+          .get(NavigationServices)
+          .navigateToWithArg('StocktakingTicket', stocktakingResponseModel);
+        return;
+      }
+      const cards = order.cardNumbers ?? [];
+      if (cards.length === 0) {
+        await this.printOneTicket(order, undefined);
+        return;
+      }
+      for (let index = 0; index < cards.length; index += 1) {
+        if (!(await this.printOneTicket(order, index))) return;
+      }
+    });
+  }
+
+  /**
+   * Prints one ticket of an order: the whole order, with the card at `cardIndex` when given.
+   * True once every image has been printed.
+   */
+  async printOrderNewMethod(order: OrderMapper | undefined, cardIndex?: number): Promise<boolean> {
+    return this.queued(() => this.printOneTicket(order, cardIndex));
+  }
+
+  /** The PNG of a ticket piece in its white box, laid out for the printing language. */
+  async generateImage(piece: TicketPiece): Promise<Uint8Array | undefined> {
+    const direction = this.printerSettings.printerSettingEn ? 'rtl' : 'ltr';
+    return this.renderImage(ticketPieceBox(piece, direction));
+  }
+
+  /**
+   * Prints an on-screen ticket page as one image scaled to the paper (400 or 600 pixels wide).
+   * It does not check the connection. True once printed; every failure is shown.
+   */
+  async printImage(capture: TicketCapture): Promise<boolean> {
+    return this.queued(async () => {
+      await pause(this.captureDelayMs);
+      let image: Uint8Array | undefined;
+      try {
+        const captured = await capture.capture();
+        if (captured) image = await this.resizePng(captured, screenTicketWidth[this.paper]);
+      } catch (error) {
+        logger.error('the ticket could not be drawn', error);
+      }
+      if (!image) {
+        UiMessages.errorMessage('something_went_wrong');
+        return false;
+      }
+      return this.send([image]);
+    });
+  }
+
+  private async printOneTicket(
+    order: OrderMapper | undefined,
+    cardIndex: number | undefined,
+  ): Promise<boolean> {
+    if (!order) return false;
+    if (!order.product) {
+      UiMessages.errorMessage('nothing_to_print');
+      return false;
+    }
+    if (!(await this.checkIfPrinterConnected())) return false;
+    if (!this.ticketLayout) {
+      logger.error('no ticket layout has been set');
+      UiMessages.errorMessage('something_went_wrong');
+      return false;
+    }
+    const layout = this.ticketLayout(order, {
+      user: locator.get(AuthenticaitonProvider).currentUser,
+      printerSettings: this.printerSettings,
+    });
+    const images = await orderTicketImages(order, cardIndex, layout, (piece) =>
+      this.generateImage(piece),
+    );
+    return this.send(images);
+  }
+
+  /** Hands the images to the printer in order; the first failure abandons the rest. */
+  private async send(images: readonly Uint8Array[]): Promise<boolean> {
+    try {
+      for (const image of images) await this.printer.printImage(image, { paper: this.paper });
+      return true;
+    } catch (error) {
+      logger.error('the printer did not take the ticket', error);
+      UiMessages.errorMessage(notConnected);
+      return false;
+    }
+  }
+
+  private queued<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.printQueue.then(task, task);
+    this.printQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The printing options are the device's, not the user's: nothing to forget at sign-out. */
   resetUserData(): void {
     this.notifyListeners();
+  }
+}
+
+function readStoredSettings(stored: string): PrinterSettings | undefined {
+  try {
+    return readRecordOrNothing(JSON.parse(stored), PrinterSettings.fromJson);
+  } catch {
+    return undefined;
   }
 }

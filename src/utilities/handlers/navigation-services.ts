@@ -43,6 +43,7 @@ let nextEntryId = 1;
 export class NavigationServices extends ChangeNotifier {
   readonly navigatorKey: NavigatorKey = { mounted: false };
   private stack: NavEntry[] = [];
+  private backInterceptors = new Map<number, () => boolean>();
 
   /** Called by the navigator host as it appears and goes. */
   setNavigatorMounted(mounted: boolean): void {
@@ -135,6 +136,18 @@ export class NavigationServices extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Lets an entry answer the back button itself while it is on top: the handler returns true
+   * when it dealt with the press, false to let the navigator close the entry as usual.
+   * Returns the function that removes the handler.
+   */
+  setBackInterceptor(id: number, handler: () => boolean): () => void {
+    this.backInterceptors.set(id, handler);
+    return () => {
+      if (this.backInterceptors.get(id) === handler) this.backInterceptors.delete(id);
+    };
+  }
+
   isOpen(id: number): boolean {
     return this.stack.some((entry) => entry.id === id);
   }
@@ -146,6 +159,7 @@ export class NavigationServices extends ChangeNotifier {
   handleBack(): boolean {
     const top = this.top;
     if (!top) return false;
+    if (this.backInterceptors.get(top.id)?.()) return true;
     if (!top.closesOnBack) return true;
     if (this.stack.length === 1) return false;
     this.removeEntry(top.id);

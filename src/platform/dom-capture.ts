@@ -1,0 +1,18 @@
+import { domToBlob } from 'modern-screenshot';
+import { blobBytes } from './png-image';
+
+/**
+ * The element drawn as a PNG at `scale` pixels per CSS pixel. Rejects when the engine cannot
+ * draw it (an image from another origin without CORS, a canvas that is too large).
+ */
+export async function captureElementAsPng(
+  element: HTMLElement,
+  options: { scale: number; backgroundColor?: string },
+): Promise<Uint8Array> {
+  const blob = await domToBlob(element, {
+    type: 'image/png',
+    scale: options.scale,
+    backgroundColor: options.backgroundColor ?? null,
+  });
+  return blobBytes(blob);
+}

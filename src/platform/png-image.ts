@@ -1,0 +1,92 @@
+/** PNG bytes in the browser engine: size, pixels, resizing (canvas). */
+
+const signature = [137, 80, 78, 71, 13, 10, 26, 10];
+
+export interface PngSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** RGBA pixels of an image, 4 bytes a pixel, rows top to bottom. */
+export interface RgbaImage extends PngSize {
+  readonly data: Uint8ClampedArray;
+}
+
+/** The size written in a PNG's header; nothing for bytes that are no PNG. */
+export function pngSize(bytes: Uint8Array): PngSize | undefined {
+  if (bytes.length < 24 || signature.some((byte, index) => bytes[index] !== byte)) return undefined;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const chunkType = String.fromCharCode(...bytes.subarray(12, 16));
+  if (chunkType !== 'IHDR') return undefined;
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const step = 0x8000;
+  for (let start = 0; start < bytes.length; start += step) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + step));
+  }
+  return btoa(binary);
+}
+
+export async function blobBytes(blob: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+async function decode(bytes: Uint8Array): Promise<ImageBitmap> {
+  return createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/png' }));
+}
+
+function canvasOf(width: number, height: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
+function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2D canvas in this engine');
+  return context;
+}
+
+function encode(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => {
+      if (blob) void blobBytes(blob).then(resolve, reject);
+      else reject(new Error('the canvas gave no PNG'));
+    }, 'image/png');
+  });
+}
+
+/** The PNG scaled to `width` pixels, the height in proportion, as PNG again. Throws when undecodable. */
+export async function resizePngToWidth(bytes: Uint8Array, width: number): Promise<Uint8Array> {
+  const image = await decode(bytes);
+  try {
+    const height = Math.max(1, Math.round((image.height * width) / image.width));
+    const canvas = canvasOf(width, height);
+    const context = context2d(canvas);
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(image, 0, 0, width, height);
+    return await encode(canvas);
+  } finally {
+    image.close();
+  }
+}
+
+/** The PNG's pixels, on white (a thermal printer has no transparency). Throws when undecodable. */
+export async function pngPixels(bytes: Uint8Array): Promise<RgbaImage> {
+  const image = await decode(bytes);
+  try {
+    const canvas = canvasOf(image.width, image.height);
+    const context = context2d(canvas);
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, image.width, image.height);
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    return { data, width: image.width, height: image.height };
+  } finally {
+    image.close();
+  }
+}
