@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { navigateTo, openApp, snap } from './support/app';
+import { holdSplash } from './support/sign-in';
 
 const banner = (page: Page) => page.getByRole('alert').filter({ hasText: /Internet|الإنترنت/ });
 
@@ -12,8 +13,11 @@ test.describe('offline banner', () => {
       page,
       context,
     }) => {
+      // The splash page, which shows the banner, stays up while the clock stands still.
+      await page.clock.install();
       await openApp(page, { prefs: { lang_code: lang } });
       await expect(page.getByAltText('Tavrin Card')).toBeVisible();
+      await holdSplash(page);
       await expect(banner(page)).toHaveCount(0);
       // On a phone the font is packaged with the app; a browser fetches it while still online.
       await page.evaluate((sample) => document.fonts.load('400 14px Cairo', sample), text);
@@ -35,8 +39,10 @@ test.describe('offline banner', () => {
   }
 
   test('a fresh page on an ethernet-only connection shows no banner', async ({ page }) => {
+    await page.clock.install();
     await openApp(page);
     await expect(page.getByAltText('Tavrin Card')).toBeVisible();
+    await holdSplash(page);
     await page.evaluate(() => {
       const fake = window.__fakes?.connectivity as { report(kinds: string[]): void };
       fake.report(['ethernet']);

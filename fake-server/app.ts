@@ -17,6 +17,7 @@ import {
 } from './harness/harness-state';
 import { requestLogger } from './harness/request-log';
 import { registerTestControls } from './harness/test-routes';
+import { registerPrivacyPage } from './pages/privacy-page';
 import { areaRoutes } from './routes';
 import { seedImageLibrary, buildStore, DEFAULT_SEED, isSeedName } from './seed';
 import { refillStore, type Store } from './store/store';
@@ -76,6 +77,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   app.use('*', injectFailures(harness));
 
   registerTestControls(app, { store, codes, harness, reset });
+  registerPrivacyPage(app);
   const routes = new RouteTable(app, store);
   for (const registerArea of options.areas ?? areaRoutes)
     registerArea({ routes, store, clock, codes });

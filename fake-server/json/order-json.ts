@@ -29,10 +29,8 @@ export function orderInputJson(order: OrderRecord, input: OrderInputValueRecord)
   };
 }
 
-/** An order as its buyer sees it (`order/save`, `my-ordersv2`); card products carry their codes. */
-export function orderJson(store: Store, order: OrderRecord) {
-  const product = store.products.find((candidate) => candidate.id === order.productId);
-  const hasCodes = product?.kind === PRODUCT_KIND.cards;
+/** The fields every order object starts with, the buyer's and the admin's alike. */
+export function orderFieldsJson(order: OrderRecord) {
   return {
     id: order.id,
     product_id: String(order.productId),
@@ -45,6 +43,15 @@ export function orderJson(store: Store, order: OrderRecord) {
     cancel_reason: order.cancelReason,
     cancel_time: order.cancelTime ? formatDateTime(order.cancelTime) : null,
     total_balance_order: formatMoney(order.balanceBefore),
+  };
+}
+
+/** An order as its buyer sees it (`order/save`, `my-ordersv2`); card products carry their codes. */
+export function orderJson(store: Store, order: OrderRecord) {
+  const product = store.products.find((candidate) => candidate.id === order.productId);
+  const hasCodes = product?.kind === PRODUCT_KIND.cards;
+  return {
+    ...orderFieldsJson(order),
     ...(hasCodes ? { card_number: cardsOfOrder(store, order.cardIds).map(cardNumberJson) } : {}),
     taken_quantity: order.takenQuantity,
     order_details: order.inputs.map((input) => orderInputJson(order, input)),

@@ -3,24 +3,16 @@ import type { Store } from '../store/store';
 import type { ChargeRequestRecord } from '../store/wallet-records';
 import { formatDateTime } from '../core/dates';
 import { formatMoney, type Fils } from '../core/money';
+import { userDetailsJson } from './user-json';
 
-/** The wallet of `my-points`: balance and the user's current debt to all operators. */
+/**
+ * The wallet of `my-points`: the user's details, then the balance and the user's current debt to
+ * all operators.
+ */
 export function walletJson(user: UserRecord, debt: Fils) {
-  const { details } = user;
   return {
-    id: details.id,
-    user_id: String(user.id),
-    default_rank: details.defaultRank,
-    country_name: details.countryName,
-    country_code: details.countryCode,
-    country_key: details.countryKey,
-    location_lat: 0,
-    location_long: 0,
-    currency: details.currency,
-    company_name: details.companyName,
-    created_at: formatDateTime(details.createdAt),
-    updated_at: formatDateTime(details.updatedAt),
-    rank: details.defaultRank,
+    ...userDetailsJson(user),
+    rank: user.details.defaultRank,
     total_balance: formatMoney(user.balance),
     total_credit: formatMoney(debt),
   };

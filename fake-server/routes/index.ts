@@ -14,8 +14,8 @@ import { registerTraderRoutes } from './trader';
 import { registerUploadRoutes } from './uploads';
 import { registerWalletRoutes } from './wallet';
 
-/** Every area's endpoints; a new area adds its module here. */
-export const areaRoutes: readonly AreaRoutes[] = [
+/** The account endpoints, settings, uploads, wallet and charge requests. */
+export const accountAndWalletAreas: readonly AreaRoutes[] = [
   registerSignInRoutes,
   registerPasswordRoutes,
   registerProfileRoutes,
@@ -23,6 +23,11 @@ export const areaRoutes: readonly AreaRoutes[] = [
   registerUploadRoutes,
   registerWalletRoutes,
   registerChargeRequestRoutes,
+];
+
+/** Every area's endpoints; a new area adds its module here. */
+export const areaRoutes: readonly AreaRoutes[] = [
+  ...accountAndWalletAreas,
   registerCatalogueRoutes,
   registerOrderRoutes,
   registerHistoryRoutes,

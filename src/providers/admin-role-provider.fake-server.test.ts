@@ -1,26 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeStoreSession } from '../test-support/fake-store-session';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveFakeServerOverHttp, toastLines } from '../test-support/fake-server-over-http';
 import { OrderStatus } from '../utilities/common/enumerations';
 import { locator } from '../utilities/locator';
 import { AdminRoleProvider } from './admin-role-provider';
 
-const session = new FakeStoreSession();
+const session = serveFakeServerOverHttp();
 const admin = 'admin@example.com';
 const traderA = 'trader.a@example.com';
 const pin = '1234';
 
 let provider: AdminRoleProvider;
 
-beforeAll(() => session.start());
-afterAll(() => session.stop());
-beforeEach(async () => {
-  await session.resetApp();
+beforeEach(() => {
   provider = locator.get(AdminRoleProvider);
 });
 
 const queries = async (path: string) =>
-  (await session.logged(path)).map((request) => request.rawQuery);
+  (await session.requests(path)).map((request) => request.rawQuery);
 
 describe('AdminRoleProvider: orders', () => {
   it.each([
@@ -33,7 +30,7 @@ describe('AdminRoleProvider: orders', () => {
     await session.signIn(admin);
     provider.setCurrentTab(tab);
     await provider.loadAdminPaginatedOrders(false, true);
-    const [request] = await session.logged('admin_orders');
+    const [request] = await session.requests('admin_orders');
     expect(request.headers.status).toBe(header);
     expect(request.headers['content-type']).toBeUndefined();
     expect(request.rawQuery).toBe('id=1&limit=12&page=1&');
@@ -51,9 +48,13 @@ describe('AdminRoleProvider: orders', () => {
     expect(firstPage).toHaveLength(12);
 
     provider.setCurrentTab(1);
-    await session.failNext('admin_orders', { status: 500, body: { code: 500, error: 'down' } });
+    await session.failNext({
+      path: 'admin_orders',
+      status: 500,
+      body: { code: 500, error: 'down' },
+    });
     await provider.loadAdminPaginatedOrders(true, false);
-    expect(session.toast()).toEqual(['down']);
+    expect(toastLines()).toEqual(['down']);
     expect(provider.orders.map((order) => order.id)).toEqual(firstPage);
     expect(provider.ordersPage).toBe(2);
 
@@ -61,7 +62,7 @@ describe('AdminRoleProvider: orders', () => {
     expect(provider.orders.length).toBeGreaterThan(12);
     expect(provider.orders.slice(0, 12).map((order) => order.id)).toEqual(firstPage);
     expect(provider.ordersPage).toBe(3);
-    const logged = await session.logged('admin_orders');
+    const logged = await session.requests('admin_orders');
     expect(logged.map((request) => request.rawQuery)).toEqual([
       'id=1&limit=12&page=1&from=2020%2F01%2F01&to=2030%2F12%2F31&',
       'id=1&limit=12&page=2&from=2020%2F01%2F01&to=2030%2F12%2F31&',
@@ -83,7 +84,7 @@ describe('AdminRoleProvider: orders', () => {
 
   it('drops the reply of an older first load', async () => {
     await session.signIn(admin);
-    await session.failNext('admin_orders', { delayMs: 300 });
+    await session.failNext({ path: 'admin_orders', delayMs: 300 });
     const older = provider.loadAdminPaginatedOrders(false, false);
     provider.setCurrentTab(1);
     const newer = provider.loadAdminPaginatedOrders(false, false);
@@ -107,7 +108,7 @@ describe('AdminRoleProvider: orders', () => {
   it('is refused to a trader: shown, nothing listed', async () => {
     await session.signIn(traderA);
     await provider.loadAdminPaginatedOrders(false, true);
-    expect(session.toast()).toEqual(['forbidden']);
+    expect(toastLines()).toEqual(['forbidden']);
     expect(provider.orders).toEqual([]);
   });
 
@@ -120,9 +121,9 @@ describe('AdminRoleProvider: orders', () => {
     await session.signIn(admin);
     const reply = await provider.updateOrderStatus(26, name);
     expect(reply?.isSuccess ?? false).toBe(accepted);
-    const [change] = await session.logged('edit_order_status');
+    const [change] = await session.requests('edit_order_status');
     expect(change.body).toEqual({ order_id: 26, status: code });
-    if (!accepted) expect(session.toast()).toEqual(['invalid status']);
+    if (!accepted) expect(toastLines()).toEqual(['invalid status']);
     expect(provider.isUpdatingOrderStatus).toBe(false);
   });
 
@@ -138,7 +139,7 @@ describe('AdminRoleProvider: orders', () => {
       id = provider.orders[0].id ?? -1;
     }
     expect(await provider.updateOrderStatus(id, 'completed')).toBeUndefined();
-    expect(session.toast()).toEqual([error]);
+    expect(toastLines()).toEqual([error]);
   });
 });
 
@@ -176,7 +177,7 @@ describe('AdminRoleProvider: users', () => {
     const held = provider.users;
     await session.signIn(traderA);
     await provider.getPaginatedUserForAdmin(1);
-    expect(session.toast()).toEqual(['forbidden']);
+    expect(toastLines()).toEqual(['forbidden']);
     expect(provider.users).toBe(held);
   });
 });
@@ -189,7 +190,7 @@ describe('AdminRoleProvider: top-ups', () => {
     await session.signIn(admin);
     const reply = await provider.convertBalance(8, isCredit, pin, 10.5);
     expect(reply?.isSuccess).toBe(true);
-    const [topUp] = await session.logged('v2/add-value');
+    const [topUp] = await session.requests('v2/add-value');
     expect(topUp.body).toEqual({
       amount: 10.5,
       payment_type: 'admin_mobile',
@@ -199,7 +200,7 @@ describe('AdminRoleProvider: top-ups', () => {
     });
     await provider.getPaginatedUserForAdmin(1, { searchText: 'huda' });
     expect(provider.users[0]).toMatchObject({ totalBalance: '95.625', totalDebt: debt });
-    await vi.waitFor(async () => expect(await session.logged('my-points')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await session.requests('my-points')).toHaveLength(1));
   });
 
   it.each([
@@ -212,17 +213,17 @@ describe('AdminRoleProvider: top-ups', () => {
     async (_case, email, user, code, amount, error) => {
       await session.signIn(email);
       expect(await provider.convertBalance(user, false, code, amount)).toBeUndefined();
-      expect(session.toast()).toEqual([error]);
+      expect(toastLines()).toEqual([error]);
       expect(provider.isConverting).toBe(false);
-      await vi.waitFor(async () => expect(await session.logged('my-points')).toHaveLength(1));
+      await vi.waitFor(async () => expect(await session.requests('my-points')).toHaveLength(1));
     },
   );
 
   it('counts a reply with a payload but another code as refused', async () => {
     await session.signIn(admin);
-    await session.failNext('v2/add-value', { status: 200, body: { code: 201, data: true } });
+    await session.failNext({ path: 'v2/add-value', status: 200, body: { code: 201, data: true } });
     expect(await provider.convertBalance(8, false, pin, 1)).toBeUndefined();
-    expect(session.toast()).toEqual(['something_went_wrong']);
+    expect(toastLines()).toEqual(['something_went_wrong']);
   });
 });
 
@@ -247,7 +248,7 @@ describe('AdminRoleProvider: stock limits', () => {
   it('is refused to a trader', async () => {
     await session.signIn(traderA);
     await provider.loadStocks(1);
-    expect(session.toast()).toEqual(['forbidden']);
+    expect(toastLines()).toEqual(['forbidden']);
     expect(provider.stocks).toEqual([]);
   });
 
@@ -255,7 +256,7 @@ describe('AdminRoleProvider: stock limits', () => {
     await session.signIn(admin);
     await provider.loadStocks(1);
     provider.setCurrentTab(2);
-    await session.failNext('admin_orders', { delayMs: 200 });
+    await session.failNext({ path: 'admin_orders', delayMs: 200 });
     const late = provider.loadAdminPaginatedOrders(false, false);
     provider.resetUserData();
     await late;

@@ -4,11 +4,11 @@ import type { RequestsMenuItemModel } from '../model/mappers/requests-menu-item-
 import type { StockModel } from '../model/mappers/stock-model';
 import { AdminRepository } from '../model/repository/admin-repository';
 import { ChangeNotifier } from '../utilities/common/change-notifier';
-import { locator } from '../utilities/locator';
 import { PageSequence } from './page-sequence';
+import { convertBalanceOnce } from './balance-conversion';
 import { signedInUser } from './signed-in-user';
 import type { UserDataHolder } from './user-data-holder';
-import { WalletProvider } from './wallet-provider';
+import { whileFlagRaised } from './while-flag-raised';
 
 interface OrdersFilters {
   fromDate: string | null | undefined;
@@ -163,16 +163,9 @@ export class AdminRoleProvider extends ChangeNotifier implements UserDataHolder 
     pin: string,
     amount: number,
   ): Promise<ApiResponse | undefined> {
-    if (!signedInUser() || this.isConverting) return undefined;
-    this.isConverting = true;
-    this.notifyListeners();
-    try {
-      return await this.adminRepository.postAddBalance(userId, isCredit, pin, amount);
-    } finally {
-      void locator.get(WalletProvider).setUserBalance();
-      this.isConverting = false;
-      this.notifyListeners();
-    }
+    return convertBalanceOnce(this, () =>
+      this.adminRepository.postAddBalance(userId, isCredit, pin, amount),
+    );
   }
 
   /**
@@ -181,17 +174,12 @@ export class AdminRoleProvider extends ChangeNotifier implements UserDataHolder 
    */
   async updateOrderStatus(orderId: number, statusName: string): Promise<ApiResponse | undefined> {
     if (!signedInUser() || this.isUpdatingOrderStatus) return undefined;
-    this.isUpdatingOrderStatus = true;
-    this.notifyListeners();
-    try {
+    return whileFlagRaised(this, 'isUpdatingOrderStatus', async () => {
       const code = Object.hasOwn(orderStatusCodes, statusName)
         ? orderStatusCodes[statusName]
         : null;
       return await this.adminRepository.updateOrderStatus(orderId, code);
-    } finally {
-      this.isUpdatingOrderStatus = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   /** Page 1 of the stock limits replaces the list; any other page number appends the next. */

@@ -8,6 +8,7 @@ import { RegisterUserModel } from '../model/mappers/register-user-model';
 import { RegisterUserRequestBody } from '../model/mappers/register-user-request-body';
 import { FakePushMessaging } from '../platform/push';
 import {
+  accountAndWalletServer,
   flagsDuring,
   receiptFile,
   toastLines,
@@ -32,7 +33,7 @@ import { TraderRoleProvider } from './trader-role-provider';
 import type { UserDataHolder } from './user-data-holder';
 import { WalletProvider } from './wallet-provider';
 
-const fake: FakeServerOverHttp = serveFakeServerOverHttp();
+const fake: FakeServerOverHttp = serveFakeServerOverHttp(accountAndWalletServer);
 const sami = 'sami@example.com';
 
 const auth = () => locator.get(AuthenticaitonProvider);
@@ -242,8 +243,10 @@ describe('account operations', () => {
     navigation().navigateTo('ChangePassScreen');
     expect(await auth().changePassword('wrong', 'N3w pass!')).toBe(false);
     expect(stack()).toEqual(['MainHomeScreen', 'ChangePassScreen']);
+    await Prefrence.setString('userPassword', DEMO_PASSWORD);
     expect(await auth().changePassword(DEMO_PASSWORD, 'N3w pass!')).toBe(true);
     expect(stack()).toEqual(['MainHomeScreen', 'ConfirmationScreen']);
+    expect(await Prefrence.getString('userPassword')).toBe('N3w pass!');
   });
 
   it('checks the password and sets the security code', async () => {

@@ -238,7 +238,10 @@ export class AuthenticaitonProvider extends ChangeNotifier {
     });
   }
 
-  /** Changes the password; on success the result page replaces the current page. */
+  /**
+   * Changes the password; on success the password kept for biometric sign-in becomes the new
+   * one and the result page replaces the current page.
+   */
   changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
     return this.whileLoading(false, async () => {
       const user = await this.authenticationRepository.postChangePasswordAPI(
@@ -246,6 +249,9 @@ export class AuthenticaitonProvider extends ChangeNotifier {
         newPassword,
       );
       if (!user) return false;
+      if ((await Prefrence.getString('userPassword')) !== undefined) {
+        await Prefrence.setString('userPassword', newPassword);
+      }
       navigation().navigateToReplacment('ConfirmationScreen', {
         arg: AccountResultPages.passwordChanged(),
       });

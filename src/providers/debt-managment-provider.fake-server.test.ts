@@ -1,26 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RegisterUserRequestBody } from '../model/mappers/register-user-request-body';
-import { FakeStoreSession } from '../test-support/fake-store-session';
+import { serveFakeServerOverHttp, toastLines } from '../test-support/fake-server-over-http';
 import { locator } from '../utilities/locator';
 import { DebtManagmentProvider } from './debt-managment-provider';
 
-const session = new FakeStoreSession();
+const session = serveFakeServerOverHttp();
 const admin = 'admin@example.com';
 const traderA = 'trader.a@example.com';
 const sami = 'sami@example.com';
 
 let provider: DebtManagmentProvider;
 
-beforeAll(() => session.start());
-afterAll(() => session.stop());
-beforeEach(async () => {
-  await session.resetApp();
+beforeEach(() => {
   provider = locator.get(DebtManagmentProvider);
 });
 
 const queries = async (path: string) =>
-  (await session.logged(path)).map((request) => request.rawQuery);
+  (await session.requests(path)).map((request) => request.rawQuery);
 
 const debtors = () =>
   (provider.creditReport?.data ?? []).map((row) => [row.receiver?.name, row.totalCurrentDebt]);
@@ -58,7 +55,8 @@ describe('DebtManagmentProvider: the statement', () => {
   it("keeps the first page's totals and appends a further page's rows", async () => {
     await session.signIn(traderA);
     await provider.getTraderCreditReport(false, false, { searchTerm: 'a' });
-    await session.failNext('trader-credit-report', {
+    await session.failNext({
+      path: 'trader-credit-report',
       status: 200,
       body: {
         code: 200,
@@ -93,10 +91,10 @@ describe('DebtManagmentProvider: the statement', () => {
 
   it('keeps the statement dropped after a failed first page, and loads it on the next "more"', async () => {
     await session.signIn(traderA);
-    await session.failNext('trader-credit-report', { status: 500, body: 'oops' });
+    await session.failNext({ path: 'trader-credit-report', status: 500, body: 'oops' });
     await provider.getTraderCreditReport(false, true);
     expect(provider.creditReport).toBeUndefined();
-    expect(session.toast()).toEqual(['something_went_wrong']);
+    expect(toastLines()).toEqual(['something_went_wrong']);
     await provider.getTraderCreditReport(true, true);
     expect(provider.creditReport?.data).toHaveLength(3);
     expect(await queries('trader-credit-report')).toEqual([
@@ -108,7 +106,7 @@ describe('DebtManagmentProvider: the statement', () => {
   it('is refused to a plain user', async () => {
     await session.signIn(sami);
     await provider.getTraderCreditReport(false, true);
-    expect(session.toast()).toEqual(['forbidden']);
+    expect(toastLines()).toEqual(['forbidden']);
     expect(provider.creditReport).toBeUndefined();
     expect(provider.isReportFirstLoading).toBe(false);
   });
@@ -116,8 +114,8 @@ describe('DebtManagmentProvider: the statement', () => {
   it('asks nothing while nobody is signed in', async () => {
     await provider.getTraderCreditReport(false, true);
     await provider.getTraderCreditList(false, true);
-    expect(await session.logged('trader-credit-report')).toEqual([]);
-    expect(await session.logged('trader-credit-list')).toEqual([]);
+    expect(await session.requests('trader-credit-report')).toEqual([]);
+    expect(await session.requests('trader-credit-list')).toEqual([]);
     expect(await provider.getUserForSearch('sa')).toEqual([]);
   });
 });
@@ -128,7 +126,8 @@ describe('DebtManagmentProvider: debt entries', () => {
     await provider.getTraderCreditList(false, true);
     expect(provider.creditList?.data).toHaveLength(50);
     expect(provider.creditList?.totalCreditAmount).toBe('35.000');
-    await session.failNext('trader-credit-list', {
+    await session.failNext({
+      path: 'trader-credit-list',
       status: 503,
       body: { code: 503, error: 'busy' },
     });
@@ -164,7 +163,7 @@ describe('DebtManagmentProvider: debt entries', () => {
   it("refuses a trader another trader's user", async () => {
     await session.signIn(traderA);
     await provider.getTraderCreditList(false, true, { receiverId: '7' });
-    expect(session.toast()).toEqual(['forbidden']);
+    expect(toastLines()).toEqual(['forbidden']);
     expect(provider.creditList).toBeUndefined();
   });
 });
@@ -173,7 +172,7 @@ describe('DebtManagmentProvider: settlements', () => {
   it('records a trader’s settlement, which lowers the debt', async () => {
     await session.signIn(traderA);
     expect(await provider.settleTraderCreditAPI(row('3'), '', 10)).toBe(true);
-    const [settle] = await session.logged('settle-trader-credit');
+    const [settle] = await session.requests('settle-trader-credit');
     expect(settle.body).toEqual({ user_id: '3', admin: 0, amount: 10, title: '' });
     expect(provider.isSettling).toBe(false);
     provider.setDebtFilterIndex(2);
@@ -186,7 +185,7 @@ describe('DebtManagmentProvider: settlements', () => {
   it('records an admin’s settlement with its title', async () => {
     await session.signIn(admin);
     expect(await provider.settleTraderCreditAPI(row('6'), 'Cash', 25.5)).toBe(true);
-    const [settle] = await session.logged('settle-trader-credit');
+    const [settle] = await session.requests('settle-trader-credit');
     expect(settle.body).toEqual({ user_id: '6', admin: -1, amount: 25.5, title: 'Cash' });
   });
 
@@ -198,7 +197,7 @@ describe('DebtManagmentProvider: settlements', () => {
   ])('refuses %s: shown, false', async (_case, email, id, title, amount, error) => {
     await session.signIn(email);
     expect(await provider.settleTraderCreditAPI(row(id), title, amount)).toBe(false);
-    expect(session.toast()).toEqual([error]);
+    expect(toastLines()).toEqual([error]);
     expect(provider.isSettling).toBe(false);
   });
 
@@ -209,7 +208,7 @@ describe('DebtManagmentProvider: settlements', () => {
       provider.settleTraderCreditAPI(row('3'), '', 1),
     ]);
     expect(results).toEqual([true, false]);
-    expect(await session.logged('settle-trader-credit')).toHaveLength(1);
+    expect(await session.requests('settle-trader-credit')).toHaveLength(1);
   });
 });
 
@@ -230,7 +229,7 @@ describe('DebtManagmentProvider: deleting settlements', () => {
     expect(provider.isListFirstLoading).toBe(true);
     expect(await deletion).toBe(true);
     expect(provider.isListFirstLoading).toBe(false);
-    const [request] = await session.logged('delete-settle-trader-credit');
+    const [request] = await session.requests('delete-settle-trader-credit');
     expect(request.body).toEqual({ id, admin: 0 });
     await provider.getTraderCreditList(false, false);
     expect(provider.creditList?.data?.some((entry) => entry.id === id)).toBe(false);
@@ -241,7 +240,7 @@ describe('DebtManagmentProvider: deleting settlements', () => {
     await session.signIn(traderA);
     const id = await firstEntry('booking');
     expect(await provider.deleteSettleTraderCreditAPI(id)).toBe(false);
-    expect(session.toast()).toEqual(['only settlements can be deleted']);
+    expect(toastLines()).toEqual(['only settlements can be deleted']);
   });
 
   it("refuses to delete another operator's settlement", async () => {
@@ -249,7 +248,7 @@ describe('DebtManagmentProvider: deleting settlements', () => {
     const id = await firstEntry('settlement');
     await session.signIn(admin);
     expect(await provider.deleteSettleTraderCreditAPI(id)).toBe(false);
-    expect(session.toast()).toEqual(['forbidden']);
+    expect(toastLines()).toEqual(['forbidden']);
   });
 });
 
@@ -269,7 +268,11 @@ describe('DebtManagmentProvider: the user picker', () => {
     await session.signIn(traderA);
     await provider.getUserForSearch('');
     expect(provider.searchUsers).toHaveLength(3);
-    await session.failNext('trader-users', { status: 500, body: { code: 500, error: 'down' } });
+    await session.failNext({
+      path: 'trader-users',
+      status: 500,
+      body: { code: 500, error: 'down' },
+    });
     expect(await provider.getUserForSearch('om')).toEqual([]);
     expect(provider.searchUsers).toEqual([]);
   });

@@ -12,6 +12,7 @@ import { UserType } from '../utilities/common/enumerations';
 import { PageSequence } from './page-sequence';
 import { signedInUser } from './signed-in-user';
 import type { UserDataHolder } from './user-data-holder';
+import { whileFlagRaised } from './while-flag-raised';
 
 interface ReportFilters {
   searchTerm: string | null | undefined;
@@ -191,20 +192,16 @@ export class DebtManagmentProvider extends ChangeNotifier implements UserDataHol
     amount: number,
   ): Promise<boolean> {
     const operator = signedInUser();
-    if (!operator || this.isSettling || user.id === undefined) return false;
-    this.isSettling = true;
-    this.notifyListeners();
-    try {
-      return await this.debtManagementRepository.postSettleTraderCreditAPI(
-        user.id,
+    const userId = user.id;
+    if (!operator || this.isSettling || userId === undefined) return false;
+    return whileFlagRaised(this, 'isSettling', () =>
+      this.debtManagementRepository.postSettleTraderCreditAPI(
+        userId,
         title,
         amount,
         adminFlagOf(operator.userRole),
-      );
-    } finally {
-      this.isSettling = false;
-      this.notifyListeners();
-    }
+      ),
+    );
   }
 
   /**

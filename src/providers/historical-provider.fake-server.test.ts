@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { startStoreServerOverHttp } from '../test-support/store-server-over-http';
+import { serveFakeServerOverHttp } from '../test-support/fake-server-over-http';
 import { OrderStatus } from '../utilities/common/enumerations';
 import { ToastUtil } from '../utilities/common/toast-util';
 import { locator } from '../utilities/locator';
 import { HistoricalProvider } from './historical-provider';
 
-const server = startStoreServerOverHttp();
+const server = serveFakeServerOverHttp();
 const history = () => locator.get(HistoricalProvider);
 const today = (pattern: string) => format(new Date(), pattern);
 const sami = 'sami@example.com';

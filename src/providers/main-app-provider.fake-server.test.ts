@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  accountAndWalletServer,
   flagsDuring,
   toastLines,
   serveFakeServerOverHttp,
@@ -10,7 +11,7 @@ import { locator } from '../utilities/locator';
 import { AuthenticaitonProvider } from './authenticaiton-provider';
 import { MainAppProvider } from './main-app-provider';
 
-const fake: FakeServerOverHttp = serveFakeServerOverHttp();
+const fake: FakeServerOverHttp = serveFakeServerOverHttp(accountAndWalletServer);
 const main = () => locator.get(MainAppProvider);
 const loading = () => main().isNotificationsLoading;
 const ids = () => main().notifications.map((notification) => notification.id);

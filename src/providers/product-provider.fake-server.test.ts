@@ -4,16 +4,17 @@ import type { Category } from '../model/mappers/category';
 import { OrderMapper } from '../model/mappers/order-mapper';
 import type { Products } from '../model/mappers/products';
 import { ProductsRepository } from '../model/repository/products-repository';
-import { startStoreServerOverHttp } from '../test-support/store-server-over-http';
+import { serveFakeServerOverHttp } from '../test-support/fake-server-over-http';
 import { OrderStatus } from '../utilities/common/enumerations';
 import { ToastUtil } from '../utilities/common/toast-util';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
 import { locator } from '../utilities/locator';
+import { AuthenticaitonProvider } from './authenticaiton-provider';
 import { HomeProvider } from './home-provider';
 import { ProductProvider } from './product-provider';
 import { WalletProvider } from './wallet-provider';
 
-const server = startStoreServerOverHttp();
+const server = serveFakeServerOverHttp();
 const products = () => locator.get(ProductProvider);
 const navigation = () => locator.get(NavigationServices);
 const toast = () => ToastUtil.current?.box.lines;
@@ -35,7 +36,8 @@ async function product(categoryName: string, name: string): Promise<Products> {
 }
 
 const balanceOf = async (): Promise<number> => {
-  const reply = await server.call('my-points');
+  const token = locator.get(AuthenticaitonProvider).currentUser?.accessToken ?? '';
+  const reply = await server.call('GET', 'my-points', token);
   return Number((reply.data as { total_balance: string }).total_balance);
 };
 

@@ -14,6 +14,7 @@ import { fullScreenLoadingDialoge } from '../view/widgets/full-screen-loading-di
 import { signedInUser } from './signed-in-user';
 import type { UserDataHolder } from './user-data-holder';
 import { WalletProvider } from './wallet-provider';
+import { whileFlagRaised } from './while-flag-raised';
 
 const logger = getLogger('ProductProvider');
 
@@ -76,14 +77,7 @@ export class ProductProvider extends ChangeNotifier implements UserDataHolder {
 
   /** The category with its products and sub-categories, or nothing when the load failed. */
   async loadDetailedCategoryData(id: number): Promise<Category | undefined> {
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      return await this.productsRepository.getCategoryDetails(id);
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+    return whileFlagRaised(this, 'isLoading', () => this.productsRepository.getCategoryDetails(id));
   }
 
   /**
@@ -131,14 +125,9 @@ export class ProductProvider extends ChangeNotifier implements UserDataHolder {
 
   /** The game player's name for the player id, or nothing. */
   async checkPubgPlayerFound(playerId: string, categoryId: string): Promise<string | undefined> {
-    this.isCheckingPlayer = true;
-    this.notifyListeners();
-    try {
-      return await this.ordersRepository.checkPubgPlayerFound(playerId, categoryId);
-    } finally {
-      this.isCheckingPlayer = false;
-      this.notifyListeners();
-    }
+    return whileFlagRaised(this, 'isCheckingPlayer', () =>
+      this.ordersRepository.checkPubgPlayerFound(playerId, categoryId),
+    );
   }
 
   /**
@@ -154,9 +143,7 @@ export class ProductProvider extends ChangeNotifier implements UserDataHolder {
     quantity: number,
   ): Promise<ApiResponse | undefined> {
     if (this.isOrdering) return undefined;
-    this.isOrdering = true;
-    this.notifyListeners();
-    try {
+    return whileFlagRaised(this, 'isOrdering', async () => {
       let file: string | null = null;
       if (image) {
         const uploaded = await this.mainAppRepository.uploadImage(
@@ -177,10 +164,7 @@ export class ProductProvider extends ChangeNotifier implements UserDataHolder {
       );
       if (reply?.isSuccess) void locator.get(WalletProvider).setUserBalance({ refresh: false });
       return reply;
-    } finally {
-      this.isOrdering = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   /** Forgets the catalogue shown (its prices may be the user's own) and drops replies under way. */

@@ -27,6 +27,7 @@ import { AuthenticaitonProvider } from './authenticaiton-provider';
 import { orderTicketImages, type PieceRenderer } from './printing/order-ticket-images';
 import type { PrintingOrderDataFactory, TicketPiece } from './printing/printing-order-data';
 import type { UserDataHolder } from './user-data-holder';
+import { whileFlagRaised } from './while-flag-raised';
 
 const logger = getLogger('SettingsProvider');
 
@@ -144,18 +145,15 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
       logger.error('Bluetooth cannot be reached', error);
       return false;
     }
-    this.isScanning = true;
-    this.notifyListeners();
-    try {
-      this.devices = await this.printer.pairedDevices();
-      return true;
-    } catch (error) {
-      logger.error('listing the paired devices failed', error);
-      return false;
-    } finally {
-      this.isScanning = false;
-      this.notifyListeners();
-    }
+    return whileFlagRaised(this, 'isScanning', async () => {
+      try {
+        this.devices = await this.printer.pairedDevices();
+        return true;
+      } catch (error) {
+        logger.error('listing the paired devices failed', error);
+        return false;
+      }
+    });
   }
 
   /**

@@ -1,14 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegisterUserRequestBody } from '../model/mappers/register-user-request-body';
 import { TraderAdminRequestModel } from '../model/mappers/trader-admin-request-model';
-import { FakeStoreSession } from '../test-support/fake-store-session';
+import { serveFakeServerOverHttp, toastLines } from '../test-support/fake-server-over-http';
 import { OrderStatus } from '../utilities/common/enumerations';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
 import { locator } from '../utilities/locator';
 import { TraderRoleProvider } from './trader-role-provider';
 
-const session = new FakeStoreSession();
+const session = serveFakeServerOverHttp();
 const traderA = 'trader.a@example.com';
 const admin = 'admin@example.com';
 const sami = 'sami@example.com';
@@ -16,10 +16,7 @@ const pin = '1234';
 
 let provider: TraderRoleProvider;
 
-beforeAll(() => session.start());
-afterAll(() => session.stop());
-beforeEach(async () => {
-  await session.resetApp();
+beforeEach(() => {
   provider = locator.get(TraderRoleProvider);
 });
 
@@ -39,7 +36,7 @@ describe("TraderRoleProvider: the trader's users", () => {
     await provider.getUserForTrader({ searchText: 'sami haddad' });
     expect(provider.users.map((user) => user.id)).toEqual(['3']);
     expect(provider.isUsersLoading).toBe(false);
-    const queries = (await session.logged('trader-users')).map((request) => request.rawQuery);
+    const queries = (await session.requests('trader-users')).map((request) => request.rawQuery);
     expect(queries).toEqual(['id=2&search=', 'id=2&search=sami%20haddad']);
   });
 
@@ -47,14 +44,14 @@ describe("TraderRoleProvider: the trader's users", () => {
     await session.signIn(admin);
     provider.users = [new RegisterUserRequestBody({ id: '9' })];
     await provider.getUserForTrader({ isMounted: true });
-    expect(session.toast()).toEqual(['forbidden']);
+    expect(toastLines()).toEqual(['forbidden']);
     expect(provider.users.map((user) => user.id)).toEqual(['9']);
     expect(provider.isUsersLoading).toBe(false);
   });
 
   it('applies only the latest search when replies come out of order', async () => {
     await session.signIn(traderA);
-    await session.failNext('trader-users', { delayMs: 300 });
+    await session.failNext({ path: 'trader-users', delayMs: 300 });
     const slow = provider.getUserForTrader({ searchText: 'rana' });
     const fast = provider.getUserForTrader({ searchText: 'omar' });
     await Promise.all([slow, fast]);
@@ -64,8 +61,8 @@ describe("TraderRoleProvider: the trader's users", () => {
   it('asks nothing while nobody is signed in', async () => {
     await provider.getUserForTrader();
     await provider.loadPaginatedRequests();
-    expect(await session.logged('trader-users')).toEqual([]);
-    expect(await session.logged('user-request-transfer-admin')).toEqual([]);
+    expect(await session.requests('trader-users')).toEqual([]);
+    expect(await session.requests('user-request-transfer-admin')).toEqual([]);
   });
 });
 
@@ -93,7 +90,7 @@ describe('TraderRoleProvider: adding a user', () => {
 
     await provider.AddUserUnderTrader(form());
 
-    const [register] = await session.logged('register');
+    const [register] = await session.requests('register');
     expect(register.body).toMatchObject({
       name: 'Lina Saleh',
       location_lat: 0,
@@ -112,7 +109,7 @@ describe('TraderRoleProvider: adding a user', () => {
     const navigation = locator.get(NavigationServices);
     void navigation.navigateTo('Add_user');
     await provider.AddUserUnderTrader(new RegisterUserRequestBody({ ...form(), email: sami }));
-    expect(session.toast()).toBeDefined();
+    expect(toastLines()).toBeDefined();
     expect(provider.isUserAdded).toBe(false);
     expect(navigation.top?.name).toBe('Add_user');
   });
@@ -121,7 +118,7 @@ describe('TraderRoleProvider: adding a user', () => {
     await session.signIn(traderA);
     void locator.get(NavigationServices).navigateTo('Add_user');
     await Promise.all([provider.AddUserUnderTrader(form()), provider.AddUserUnderTrader(form())]);
-    expect(await session.logged('register')).toHaveLength(1);
+    expect(await session.requests('register')).toHaveLength(1);
   });
 });
 
@@ -136,9 +133,9 @@ describe('TraderRoleProvider: charge requests', () => {
       await provider.loadPaginatedRequests({ isMounted: true });
       expect(provider.requests).toHaveLength(rows);
       expect(provider.requests[0].status).toBe(OrderStatus.pending);
-      const [request] = await session.logged(path);
+      const [request] = await session.requests(path);
       expect(request.rawQuery).toBe('limit=12&page=1&payment_way_include=true');
-      await vi.waitFor(async () => expect(await session.logged('my-points')).toHaveLength(1));
+      await vi.waitFor(async () => expect(await session.requests('my-points')).toHaveLength(1));
       expect(provider.isRequestsLoading).toBe(false);
     },
   );
@@ -146,9 +143,9 @@ describe('TraderRoleProvider: charge requests', () => {
   it("sends a plain user to the admin's queue, which refuses him", async () => {
     await session.signIn(sami);
     await provider.loadPaginatedRequests();
-    expect(session.toast()).toEqual(['forbidden']);
+    expect(toastLines()).toEqual(['forbidden']);
     expect(provider.requests).toEqual([]);
-    expect(await session.logged('my-points')).toEqual([]);
+    expect(await session.requests('my-points')).toEqual([]);
   });
 
   it.each([
@@ -167,7 +164,7 @@ describe('TraderRoleProvider: charge requests', () => {
     });
     const reply = await provider.updateRequest(decision);
     expect(reply?.isSuccess).toBe(true);
-    const [update] = await session.logged('payment_transfers/update');
+    const [update] = await session.requests('payment_transfers/update');
     expect(update.body).toEqual({ id: '21', status: code, user_id: '3', value: '15.000' });
     await provider.loadPaginatedRequests();
     expect(requestById(21)?.status).toBe(status);
@@ -181,8 +178,8 @@ describe('TraderRoleProvider: charge requests', () => {
         new TraderAdminRequestModel({ id: 21, userId: '3', value: '15.000', status }),
       );
       expect(reply).toBeUndefined();
-      expect(session.toast()).toEqual(['something_went_wrong']);
-      expect(await session.logged('payment_transfers/update')).toEqual([]);
+      expect(toastLines()).toEqual(['something_went_wrong']);
+      expect(await session.requests('payment_transfers/update')).toEqual([]);
     },
   );
 
@@ -196,7 +193,7 @@ describe('TraderRoleProvider: charge requests', () => {
       new TraderAdminRequestModel({ id, userId, value, status: OrderStatus.completed }),
     );
     expect(reply).toBeUndefined();
-    expect(session.toast()).toEqual([error]);
+    expect(toastLines()).toEqual([error]);
     expect(provider.isUpdatingRequest).toBe(false);
   });
 });
@@ -222,7 +219,7 @@ describe('TraderRoleProvider: balance transfers', () => {
       const reply = await provider.convertBalance(3, isCredit, pin, 10);
       expect(reply?.isSuccess).toBe(true);
       expect(provider.isConverting).toBe(false);
-      const [transfer] = await session.logged('v2/convert-money');
+      const [transfer] = await session.requests('v2/convert-money');
       expect(transfer.body).toEqual({
         value: 10,
         payment_type: 'trader_mobile',
@@ -231,7 +228,7 @@ describe('TraderRoleProvider: balance transfers', () => {
         pin,
       });
       expect(await debtOfSami()).toBe(debt);
-      await vi.waitFor(async () => expect(await session.logged('my-points')).toHaveLength(1));
+      await vi.waitFor(async () => expect(await session.requests('my-points')).toHaveLength(1));
       for (const log of logs) {
         for (const call of log.mock.calls) expect(JSON.stringify(call)).not.toContain(pin);
       }
@@ -249,9 +246,9 @@ describe('TraderRoleProvider: balance transfers', () => {
       await session.signIn(email);
       const reply = await provider.convertBalance(user, false, code, amount);
       expect(reply).toBeUndefined();
-      expect(session.toast()).toEqual([error]);
+      expect(toastLines()).toEqual([error]);
       expect(provider.isConverting).toBe(false);
-      await vi.waitFor(async () => expect(await session.logged('my-points')).toHaveLength(1));
+      await vi.waitFor(async () => expect(await session.requests('my-points')).toHaveLength(1));
     },
   );
 
@@ -262,14 +259,14 @@ describe('TraderRoleProvider: balance transfers', () => {
       provider.convertBalance(3, false, pin, 1),
     ]);
     expect(replies.filter((reply) => reply?.isSuccess)).toHaveLength(1);
-    expect(await session.logged('v2/convert-money')).toHaveLength(1);
+    expect(await session.requests('v2/convert-money')).toHaveLength(1);
   });
 
   it('forgets the lists at sign-out', async () => {
     await session.signIn(traderA);
     await provider.getUserForTrader();
     await provider.loadPaginatedRequests();
-    await vi.waitFor(async () => expect(await session.logged('my-points')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await session.requests('my-points')).toHaveLength(1));
     provider.resetUserData();
     expect(provider.users).toEqual([]);
     expect(provider.requests).toEqual([]);

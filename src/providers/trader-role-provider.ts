@@ -6,9 +6,11 @@ import { TraderRepository } from '../model/repository/trader-repository';
 import { ChangeNotifier } from '../utilities/common/change-notifier';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
 import { locator } from '../utilities/locator';
+import { convertBalanceOnce } from './balance-conversion';
 import { signedInUser } from './signed-in-user';
 import type { UserDataHolder } from './user-data-holder';
 import { WalletProvider } from './wallet-provider';
+import { whileFlagRaised } from './while-flag-raised';
 
 /** State holder of a trader's users, charge requests and balance transfers. */
 export class TraderRoleProvider extends ChangeNotifier implements UserDataHolder {
@@ -58,9 +60,7 @@ export class TraderRoleProvider extends ChangeNotifier implements UserDataHolder
   async AddUserUnderTrader(form: RegisterUserRequestBody): Promise<void> {
     const trader = signedInUser();
     if (!trader || this.isAddingUser) return;
-    this.isAddingUser = true;
-    this.notifyListeners();
-    try {
+    return whileFlagRaised(this, 'isAddingUser', async () => {
       const registered = await this.authenticationRepository.postRegisterAPI(
         new RegisterUserRequestBody({
           name: form.name,
@@ -83,10 +83,7 @@ export class TraderRoleProvider extends ChangeNotifier implements UserDataHolder
         await this.getUserForTrader();
         locator.get(NavigationServices).goBack();
       }
-    } finally {
-      this.isAddingUser = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   showUserAddedSuccessPopoup(shown: boolean): void {
@@ -118,14 +115,9 @@ export class TraderRoleProvider extends ChangeNotifier implements UserDataHolder
    */
   async updateRequest(request: TraderAdminRequestModel): Promise<ApiResponse | undefined> {
     if (!signedInUser() || this.isUpdatingRequest) return undefined;
-    this.isUpdatingRequest = true;
-    this.notifyListeners();
-    try {
-      return await this.traderRepository.updateRequestStatus(request);
-    } finally {
-      this.isUpdatingRequest = false;
-      this.notifyListeners();
-    }
+    return whileFlagRaised(this, 'isUpdatingRequest', () =>
+      this.traderRepository.updateRequestStatus(request),
+    );
   }
 
   /**
@@ -139,16 +131,9 @@ export class TraderRoleProvider extends ChangeNotifier implements UserDataHolder
     pin: string,
     amount: number,
   ): Promise<ApiResponse | undefined> {
-    if (!signedInUser() || this.isConverting) return undefined;
-    this.isConverting = true;
-    this.notifyListeners();
-    try {
-      return await this.traderRepository.PostConvertBalance(receiverId, isCredit, pin, amount);
-    } finally {
-      void locator.get(WalletProvider).setUserBalance();
-      this.isConverting = false;
-      this.notifyListeners();
-    }
+    return convertBalanceOnce(this, () =>
+      this.traderRepository.PostConvertBalance(receiverId, isCredit, pin, amount),
+    );
   }
 
   /** Forgets everything loaded for the signed-in user (sign-out). */

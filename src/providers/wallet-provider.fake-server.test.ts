@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  accountAndWalletServer,
   flagsDuring,
   receiptFile,
   toastLines,
@@ -12,7 +13,7 @@ import { locator } from '../utilities/locator';
 import { AuthenticaitonProvider } from './authenticaiton-provider';
 import { WalletProvider } from './wallet-provider';
 
-const fake: FakeServerOverHttp = serveFakeServerOverHttp();
+const fake: FakeServerOverHttp = serveFakeServerOverHttp(accountAndWalletServer);
 const wallet = () => locator.get(WalletProvider);
 const balanceLoading = () => wallet().isBalanceLoading;
 const sending = () => wallet().isSendingRequest;

@@ -8,6 +8,7 @@ import { Api } from '../utilities/handlers/api';
 import { locator } from '../utilities/locator';
 import { AuthenticaitonProvider } from './authenticaiton-provider';
 import type { UserDataHolder } from './user-data-holder';
+import { whileFlagRaised } from './while-flag-raised';
 
 const signedIn = () => locator.get(AuthenticaitonProvider).currentUser !== undefined;
 
@@ -57,9 +58,7 @@ export class WalletProvider extends ChangeNotifier implements UserDataHolder {
     value: number,
   ): Promise<string | undefined> {
     if (this.isSendingRequest) return undefined;
-    this.isSendingRequest = true;
-    this.notifyListeners();
-    try {
+    return whileFlagRaised(this, 'isSendingRequest', async () => {
       const path = await this.mainAppRepository.uploadImage(await Api.addMultipartFile(file));
       if (path === undefined) return undefined;
       return await this.walletRepository.postRequestTransfer(
@@ -68,10 +67,7 @@ export class WalletProvider extends ChangeNotifier implements UserDataHolder {
         description,
         value,
       );
-    } finally {
-      this.isSendingRequest = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   /**

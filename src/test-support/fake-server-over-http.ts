@@ -3,13 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createFakeServer } from '../../fake-server/app';
 import type { AreaRoutes } from '../../fake-server/core/area-context';
-import { registerChargeRequestRoutes } from '../../fake-server/routes/charge-requests';
-import { registerPasswordRoutes } from '../../fake-server/routes/passwords';
-import { registerProfileRoutes } from '../../fake-server/routes/profile';
-import { registerSettingsRoutes } from '../../fake-server/routes/settings';
-import { registerSignInRoutes } from '../../fake-server/routes/sign-in';
-import { registerUploadRoutes } from '../../fake-server/routes/uploads';
-import { registerWalletRoutes } from '../../fake-server/routes/wallet';
+import { accountAndWalletAreas } from '../../fake-server/routes';
 import { DEMO_PASSWORD } from '../../fake-server/seed/accounts';
 import type { ChangeNotifier } from '../utilities/common/change-notifier';
 import { FetchHttpClient } from '../platform/http';
@@ -20,25 +14,32 @@ import { NavigationServices } from '../utilities/handlers/navigation-services';
 import { Prefrence, replacePreferenceStoresForTesting } from '../utilities/handlers/prefrence';
 import { locator, setupLocator } from '../utilities/locator';
 import { AuthenticaitonProvider } from '../providers/authenticaiton-provider';
+import { isJsonObject } from '../utilities/common/json-reading';
 import { setUpAppForTest, type TestStores } from './app-test-setup';
 
 /**
- * The fake store server over real HTTP for tests of repositories and state holders (run them
- * with `// @vitest-environment node`). Call `serveFakeServerOverHttp()` at the top of a test file:
- * each test then starts from a fresh app and a freshly seeded server.
+ * The fake store server over real HTTP for tests of the REST client, repositories and state
+ * holders (run them with `// @vitest-environment node`). Call `serveFakeServerOverHttp()` at the
+ * top of a test file: each test then starts from a fresh, signed-out app and a freshly seeded
+ * server.
  */
 
-/** The account endpoints, settings, uploads, wallet and charge requests. */
-const accountAndWalletAreas: readonly AreaRoutes[] = [
-  registerSignInRoutes,
-  registerPasswordRoutes,
-  registerProfileRoutes,
-  registerSettingsRoutes,
-  registerUploadRoutes,
-  registerWalletRoutes,
-  registerChargeRequestRoutes,
-];
+export interface FakeServerOverHttpOptions {
+  /** The server's areas; every area when not given. */
+  areas?: readonly AreaRoutes[];
+  /** The page the app shows at the start of each test ("MainHomeScreen" when not given). */
+  startPage?: string;
+  /** The time-out of `api`, in milliseconds (2 000 when not given). */
+  timeoutMs?: number;
+}
 
+/** The account and wallet areas only, each test starting on the sign-in page. */
+export const accountAndWalletServer: FakeServerOverHttpOptions = {
+  areas: accountAndWalletAreas,
+  startPage: 'LoginScreen',
+};
+
+/** A request as the server's log holds it. */
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -67,13 +68,21 @@ export interface FakeServerOverHttp {
   signIn(email: string): Promise<RegisterUserModel>;
   /** Later calls with this token get "Token is Expired". */
   expireToken(token: string): Promise<void>;
-  /** Calls an endpoint directly with a token, as another device would. */
-  call(method: string, path: string, token: string, body?: unknown): Promise<unknown>;
+  /** Calls an endpoint directly with a token, as another device would; the reply's envelope. */
+  call(
+    method: string,
+    path: string,
+    token: string,
+    body?: unknown,
+  ): Promise<{ code: unknown; data?: unknown }>;
   /** A new process on the same device: fresh singletons over the same stored preferences. */
   restartApp(): Promise<void>;
 }
 
-export function serveFakeServerOverHttp(): FakeServerOverHttp {
+export function serveFakeServerOverHttp(
+  options: FakeServerOverHttpOptions = {},
+): FakeServerOverHttp {
+  const { areas, startPage = 'MainHomeScreen', timeoutMs = 2_000 } = options;
   let server: ServerType;
   let base = '';
   let stores: TestStores;
@@ -101,12 +110,15 @@ export function serveFakeServerOverHttp(): FakeServerOverHttp {
         device_info: null,
       }),
     });
-    const envelope = (await reply.json()) as { data: Record<string, unknown> };
+    const envelope: unknown = await reply.json();
+    if (!isJsonObject(envelope) || !isJsonObject(envelope.data)) {
+      throw new Error(`signing in as ${email} failed`);
+    }
     return envelope.data;
   };
 
   beforeAll(async () => {
-    const { app } = createFakeServer({ areas: accountAndWalletAreas });
+    const { app } = createFakeServer({ areas });
     server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
     await new Promise((resolve) => server.once('listening', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -120,12 +132,12 @@ export function serveFakeServerOverHttp(): FakeServerOverHttp {
     vi.stubEnv('VITE_BASE_URL', base);
     stores = setUpAppForTest();
     await Prefrence.init();
-    locator.get(NavigationServices).navigateToReplacmentUntil('LoginScreen');
+    locator.get(NavigationServices).navigateToReplacmentUntil(startPage);
     await control('reset', {});
     ToastUtil.dismiss();
     Api.tokenExpiredHandled = false;
     Api.vpnDialogShown = false;
-    api = new Api({ http: new FetchHttpClient(), timeoutMs: 2_000 });
+    api = new Api({ http: new FetchHttpClient(), timeoutMs });
   });
 
   return {

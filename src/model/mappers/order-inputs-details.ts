@@ -1,7 +1,12 @@
-import { JsonRead, type JsonObject } from '../../utilities/common/json-reading';
+import type { JsonObject } from '../../utilities/common/json-reading';
+import {
+  orderInputValueJson,
+  readOrderInputValue,
+  type OrderInputValue,
+} from './order-input-value';
 
 /** One value the buyer entered for an order. */
-export class OrderInputsDetails {
+export class OrderInputsDetails implements OrderInputValue {
   id?: number;
   orderId?: string;
   /** The product input it answers. */
@@ -18,26 +23,10 @@ export class OrderInputsDetails {
   }
 
   static fromJson(json: JsonObject): OrderInputsDetails {
-    return new OrderInputsDetails({
-      id: JsonRead.integer(json, 'id'),
-      orderId: JsonRead.text(json, 'order_id'),
-      detailsId: JsonRead.text(json, 'Details_id'),
-      value: JsonRead.text(json, 'value'),
-      createdAt: JsonRead.text(json, 'created_at'),
-      updatedAt: JsonRead.text(json, 'updated_at'),
-      detailsName: JsonRead.text(json, 'details_name'),
-    });
+    return new OrderInputsDetails(readOrderInputValue(json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      order_id: this.orderId ?? null,
-      Details_id: this.detailsId ?? null,
-      value: this.value ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      details_name: this.detailsName ?? null,
-    };
+    return orderInputValueJson(this);
   }
 }

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PIN } from '../../../fake-server/seed/accounts';
 import {
+  accountAndWalletServer,
   toastLines,
   serveFakeServerOverHttp,
   type FakeServerOverHttp,
@@ -12,7 +13,7 @@ import { RegisterUserModel } from '../mappers/register-user-model';
 import { RegisterUserRequestBody } from '../mappers/register-user-request-body';
 import { AuthenticationRepository } from './authentication-repository';
 
-const fake: FakeServerOverHttp = serveFakeServerOverHttp();
+const fake: FakeServerOverHttp = serveFakeServerOverHttp(accountAndWalletServer);
 let repository: AuthenticationRepository;
 
 beforeEach(() => {

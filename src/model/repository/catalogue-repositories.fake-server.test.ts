@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startStoreServerOverHttp } from '../../test-support/store-server-over-http';
+import { serveFakeServerOverHttp } from '../../test-support/fake-server-over-http';
 import { ItemType, ProductType } from '../../utilities/common/enumerations';
 import { ToastUtil } from '../../utilities/common/toast-util';
 import { Prefrence } from '../../utilities/handlers/prefrence';
@@ -10,7 +10,7 @@ import { HomeRepository } from './home-repository';
 import { OrdersRepository } from './orders-repository';
 import { ProductsRepository } from './products-repository';
 
-const server = startStoreServerOverHttp();
+const server = serveFakeServerOverHttp();
 const toast = () => ToastUtil.current?.box.lines;
 
 async function categoryNamed(name: string): Promise<Category> {

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Api } from '../../utilities/handlers/api';
 import {
+  accountAndWalletServer,
   receiptFile,
   toastLines,
   serveFakeServerOverHttp,
@@ -9,7 +10,7 @@ import {
 } from '../../test-support/fake-server-over-http';
 import { MainAppRepository } from './main-app-repository';
 
-const fake: FakeServerOverHttp = serveFakeServerOverHttp();
+const fake: FakeServerOverHttp = serveFakeServerOverHttp(accountAndWalletServer);
 let repository: MainAppRepository;
 
 beforeEach(() => {

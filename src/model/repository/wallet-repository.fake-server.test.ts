@@ -2,13 +2,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderStatus } from '../../utilities/common/enumerations';
 import {
+  accountAndWalletServer,
   toastLines,
   serveFakeServerOverHttp,
   type FakeServerOverHttp,
 } from '../../test-support/fake-server-over-http';
 import { WalletRepository } from './wallet-repository';
 
-const fake: FakeServerOverHttp = serveFakeServerOverHttp();
+const fake: FakeServerOverHttp = serveFakeServerOverHttp(accountAndWalletServer);
 let repository: WalletRepository;
 
 beforeEach(async () => {

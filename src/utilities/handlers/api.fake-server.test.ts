@@ -1,83 +1,17 @@
 // @vitest-environment node
-import { serve, type ServerType } from '@hono/node-server';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeServer } from '../../../fake-server/app';
-import { DEMO_PASSWORD } from '../../../fake-server/seed/accounts';
-import { RegisterUserModel } from '../../model/mappers/register-user-model';
-import { FetchHttpClient } from '../../platform/http';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthenticaitonProvider } from '../../providers/authenticaiton-provider';
-import { setUpAppForTest } from '../../test-support/app-test-setup';
+import { serveFakeServerOverHttp } from '../../test-support/fake-server-over-http';
 import { RequestType } from '../common/enumerations';
 import { ToastUtil } from '../common/toast-util';
 import { locator } from '../locator';
 import { Api } from './api';
 import { apiPath } from './api-path';
 import { NavigationServices } from './navigation-services';
-import { Prefrence } from './prefrence';
 
 // The client against the fake store server over real HTTP.
-let server: ServerType;
-let base: string;
-let api: Api;
-
-const control = (path: string, body?: unknown) =>
-  fetch(`${base}/__test/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-
-const failNext = (rule: Record<string, unknown>) => control('fail', { times: 1, ...rule });
-
-interface Logged {
-  headers: Record<string, string>;
-  rawQuery: string;
-  body: unknown;
-}
-
-async function logged(path: string): Promise<Logged[]> {
-  return (await control(`requests?path=${encodeURIComponent(path)}`)).json();
-}
-
-async function signIn(): Promise<RegisterUserModel> {
-  const reply = await api.apiRequest(RequestType.post, 'login', {
-    body: {
-      email: 'sami@example.com',
-      password: DEMO_PASSWORD,
-      code: null,
-      mac_address: null,
-      device_info: null,
-    },
-    skipError: true,
-  });
-  const credentials = RegisterUserModel.fromJson(reply?.payload as Record<string, unknown>);
-  locator.get(AuthenticaitonProvider).currentUser = credentials;
-  return credentials;
-}
-
-beforeAll(async () => {
-  const { app } = createFakeServer();
-  server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
-  await new Promise((resolve) => server.once('listening', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => {
-  server.close();
-});
-
-beforeEach(async () => {
-  vi.stubEnv('VITE_BASE_URL', base);
-  setUpAppForTest();
-  await Prefrence.init();
-  locator.get(NavigationServices).navigateToReplacmentUntil('MainHomeScreen');
-  await control('reset', {});
-  ToastUtil.dismiss();
-  Api.tokenExpiredHandled = false;
-  Api.vpnDialogShown = false;
-  api = new Api({ http: new FetchHttpClient(), timeoutMs: 500 });
-});
+const fake = serveFakeServerOverHttp({ timeoutMs: 500 });
+const signIn = () => fake.signIn('sami@example.com');
 
 describe('Api against the fake server', () => {
   it.each<[string, Record<string, unknown>, 'reply' | 'nothing', string[] | undefined]>([
@@ -115,53 +49,53 @@ describe('Api against the fake server', () => {
     ['no body', { status: 200, body: '' }, 'nothing', ['something_went_wrong']],
     ['a time-out', { delayMs: 1_500 }, 'nothing', ['something_went_wrong']],
   ])('%s', async (_name, rule, result, toast) => {
-    expect((await failNext({ path: 'general-settings', ...rule })).ok).toBe(true);
-    const response = await api.apiRequest(RequestType.get, 'general-settings');
+    await fake.failNext({ path: 'general-settings', ...rule });
+    const response = await fake.api.apiRequest(RequestType.get, 'general-settings');
     if (result === 'nothing') expect(response).toBeUndefined();
     else expect(response).toBeDefined();
     expect(ToastUtil.current?.box.lines).toEqual(toast);
   });
 
   it('sends the headers the server expects, the token only while signed in', async () => {
-    await api.apiRequest(RequestType.get, 'general-settings');
+    await fake.api.apiRequest(RequestType.get, 'general-settings');
     const credentials = await signIn();
-    const points = await api.apiRequest(RequestType.get, 'my-points');
+    const points = await fake.api.apiRequest(RequestType.get, 'my-points');
     expect(points?.isSuccess).toBe(true);
-    await api.apiRequest(RequestType.get, 'my-ordersv2?limit=12&page=1&', {
+    await fake.api.apiRequest(RequestType.get, 'my-ordersv2?limit=12&page=1&', {
       headers: { status: '0' },
     });
 
-    const [settings] = await logged('general-settings');
+    const [settings] = await fake.requests('general-settings');
     expect(settings.headers).toMatchObject({
       language: 'ar',
       fcmtoken: 'NO FCM_TOKEN',
       accept: 'application/json',
     });
     expect(settings.headers.authorization).toBeUndefined();
-    const [wallet] = await logged('my-points');
+    const [wallet] = await fake.requests('my-points');
     expect(wallet.headers.authorization).toBe(`bearer ${credentials.accessToken}`);
-    const [orders] = await logged('my-ordersv2');
+    const [orders] = await fake.requests('my-ordersv2');
     expect(orders.headers).toMatchObject({ status: '0', language: 'ar', fcmtoken: 'NO FCM_TOKEN' });
     expect(orders.headers['content-type']).toBeUndefined();
     expect(orders.headers.accept).not.toBe('application/json');
   });
 
   it('sends query values percent-encoded', async () => {
-    await api.apiRequest(
+    await fake.api.apiRequest(
       RequestType.get,
       apiPath`category2?limit=${16}&page=${1}&search=${'بطاقة 1/2'}&`,
     );
-    const [request] = await logged('category2');
+    const [request] = await fake.requests('category2');
     expect(request.rawQuery).toBe('limit=16&page=1&search=%D8%A8%D8%B7%D8%A7%D9%82%D8%A9%201%2F2&');
   });
 
   it('signs out once when the token has expired, for two replies at once', async () => {
     const credentials = await signIn();
-    await control('expire-token', { token: credentials.accessToken });
+    await fake.expireToken(credentials.accessToken!);
     const toLogin = vi.spyOn(locator.get(NavigationServices), 'navigateToReplacmentUntil');
     const replies = await Promise.all([
-      api.apiRequest(RequestType.get, 'my-points'),
-      api.apiRequest(RequestType.get, 'get-request-transfer'),
+      fake.api.apiRequest(RequestType.get, 'my-points'),
+      fake.api.apiRequest(RequestType.get, 'get-request-transfer'),
     ]);
     expect(replies).toEqual([undefined, undefined]);
     expect(toLogin).toHaveBeenCalledTimes(1);
@@ -174,14 +108,14 @@ describe('Api against the fake server', () => {
     const part = await Api.addMultipartFile(
       new File([new Uint8Array([137, 80, 78, 71])], 'x/receipt.png'),
     );
-    const reply = await api.apiRequest(RequestType.post, 'upload-file', {
+    const reply = await fake.api.apiRequest(RequestType.post, 'upload-file', {
       files: [part],
       isMultiPartFile: true,
     });
     expect(reply?.isSuccess).toBe(true);
     expect(reply?.payload).toEqual({ image_path: expect.stringMatching(/^uploads\/.+\.png$/) });
     expect(ToastUtil.current).toBeNull();
-    const [upload] = await logged('upload-file');
+    const [upload] = await fake.requests('upload-file');
     expect(upload.body).toEqual({
       field: 'file',
       fileName: 'receipt.png',

@@ -1,6 +1,9 @@
 import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode } from 'react';
 import { Constants } from '../common/constants';
 import { PageTransitionType } from '../common/enumerations';
+import { AuthenticaitonProvider } from '../../providers/authenticaiton-provider';
+import { locator } from '../locator';
+import { isRouteAllowed } from './route-roles';
 
 /** What every page receives: the argument it was opened with, if any. */
 export interface PageProps<A = unknown> {
@@ -29,18 +32,18 @@ export interface RouteDescriptor {
  */
 const routeTable: Record<string, PageLoader | null> = {
   SplashScreen: () => import('../../view/screens/registration/splash-screen'),
-  LoginScreen: null,
+  LoginScreen: () => import('../../view/screens/registration/login-screen'),
   HomeScreen: null,
-  SignupScreen: null,
-  CreatePassScreen: null,
-  ForgetPassScreen: null,
-  OtpMailScreen: null,
-  ConfirmationScreen: null,
-  OtpPhoneScreen: null,
-  MiniSettingScreen: null,
-  MainHomeScreen: null,
-  ProfileScreen: null,
-  EditProfileScreen: null,
+  SignupScreen: () => import('../../view/screens/registration/signup-screen'),
+  CreatePassScreen: () => import('../../view/screens/registration/create-pass-screen'),
+  ForgetPassScreen: () => import('../../view/screens/registration/forget-pass-screen'),
+  OtpMailScreen: () => import('../../view/screens/registration/otp-mail-screen'),
+  ConfirmationScreen: () => import('../../view/screens/registration/confirmation-screen'),
+  OtpPhoneScreen: () => import('../../view/screens/registration/otp-phone-screen'),
+  MiniSettingScreen: () => import('../../view/screens/registration/mini-setting-screen'),
+  MainHomeScreen: () => import('../../view/screens/navigation/main-home-screen'),
+  ProfileScreen: () => import('../../view/screens/navigation/profile/profile-screen'),
+  EditProfileScreen: () => import('../../view/screens/navigation/profile/edit-profile-screen'),
   MainProductsScreen: null,
   WalletScreen: null,
   ChargeBalanceScreen1: null,
@@ -60,19 +63,20 @@ const routeTable: Record<string, PageLoader | null> = {
   StockAvailabilityScreen: null,
   OrdersHistoryScreenUser: null,
   HistoryOfPayingsScreen: null,
-  ContactUsScreen: null,
-  ChangeSecurityCodeScreen: null,
+  ContactUsScreen: () => import('../../view/screens/navigation/contact-us-screen'),
+  ChangeSecurityCodeScreen: () =>
+    import('../../view/screens/navigation/profile/change-security-code-screen'),
   OrderTicketDialog: null,
   OrderDetailsScreen: null,
   AdminOrderDetailsScreen: null,
   SettingsScreen: null,
   DynamicCategoriesScreen: null,
   HomeProductsScreen: null,
-  WebViewScreen: null,
+  WebViewScreen: () => import('../../view/screens/navigation/web-view-screen'),
   FullPhotoScreen: () => import('../../view/screens/full-photo/full-photo-screen'),
-  CreateNewPassScreen: null,
+  CreateNewPassScreen: () => import('../../view/screens/registration/create-new-pass-screen'),
   AdminOrdersScreen: null,
-  ChangePassword: null,
+  ChangePassword: () => import('../../view/screens/registration/change-password'),
 };
 
 /** Routes that open without a slide. */
@@ -114,7 +118,9 @@ export function generateRoute(settings: RouteSettings): RouteDescriptor {
   const loader = Object.hasOwn(routeTable, settings.name)
     ? routeTable[settings.name]
     : testOnlyRoutes[settings.name];
-  if (!loader) {
+  // A page of another role opens as if it did not exist.
+  const role = locator.get(AuthenticaitonProvider).currentUser?.user?.userRole;
+  if (!loader || !isRouteAllowed(settings.name, role)) {
     return {
       name: settings.name,
       transition: null,

@@ -3,6 +3,7 @@ import { listenToBackButton } from '../../platform/back-button';
 import { PageTransitionType } from '../../utilities/common/enumerations';
 import type { NavEntry, NavigationServices } from '../../utilities/handlers/navigation-services';
 import { CrashBoundary } from '../screens/crash/crash-boundary';
+import { NavEntryContext } from './nav-entry-context';
 import styles from './navigator-host.module.css';
 
 /** How long an entry stays drawn after it was removed, so its slide can finish. */
@@ -102,9 +103,11 @@ export function NavigatorHost({ navigation }: { navigation: NavigationServices }
             data-route={entry.name}
             data-entry-kind={entry.kind}
           >
-            <CrashBoundary>
-              <Suspense fallback={null}>{entry.route.render()}</Suspense>
-            </CrashBoundary>
+            <NavEntryContext value={entry}>
+              <CrashBoundary>
+                <Suspense fallback={null}>{entry.route.render()}</Suspense>
+              </CrashBoundary>
+            </NavEntryContext>
           </section>
         );
       })}

@@ -7,7 +7,6 @@ import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
 import {
   initNotification,
-  listenToForegroundMessages,
   requestNotificationPermission,
 } from '../../../utilities/handlers/push-notifications';
 import { locator } from '../../../utilities/locator';
@@ -223,8 +222,8 @@ function MoreSection() {
   const [language, setLanguage] = useState('');
   const [push, setPush] = useState('');
   const navigation = locator.get(NavigationServices);
+  // Foreground messages are already followed: the splash page subscribed at start.
   const startPush = async () => {
-    listenToForegroundMessages();
     const granted = await requestNotificationPermission();
     if (granted) await initNotification();
     setPush(granted ? 'started' : 'not allowed');

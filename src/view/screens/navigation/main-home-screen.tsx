@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { AuthenticaitonProvider } from '../../../providers/authenticaiton-provider';
+import { HomeProvider } from '../../../providers/home-provider';
+import { Constants } from '../../../utilities/common/constants';
+import { getLogger } from '../../../utilities/common/logger';
+import { NavigationServices } from '../../../utilities/handlers/navigation-services';
+import { locator } from '../../../utilities/locator';
+import { useTranslate } from '../../../utilities/localization/use-translate';
+import { useNavEntry } from '../../navigator/nav-entry-context';
+import { ConnectionAlert } from '../../widgets/connection-alert';
+import { showExitDialog } from './exit-dialog';
+import { MainBottomBar } from './main-bottom-bar';
+import styles from './main-home-screen.module.css';
+import { mainHomeTabs } from './main-home-tabs';
+
+const logger = getLogger('MainHomeScreen');
+
+/** How long the pager takes to slide to a tapped tab. */
+export const tabSlideMs = 300;
+
+const logFailure = (what: string) => (error: unknown) => logger.error(`${what} failed`, error);
+
+/**
+ * Where a signed-in user lives: four tab pages that cannot be swiped, under a bar. A tab's page
+ * is made when it is first shown and then kept. Back on another tab shows the first tab; back
+ * on the first tab asks before leaving the app.
+ */
+export default function MainHomeScreen() {
+  useTranslate();
+  const navigation = locator.get(NavigationServices);
+  const entry = useNavEntry();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [animated, setAnimated] = useState(true);
+  const [madeTabs, setMadeTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    locator.get(HomeProvider).loadHomeData().catch(logFailure('loading the home data'));
+    locator.get(AuthenticaitonProvider).renderUserData().catch(logFailure('loading the user'));
+  }, []);
+
+  useEffect(() => {
+    if (!entry) return undefined;
+    return navigation.setBackInterceptor(entry.id, () => {
+      const position = navigation.entries.indexOf(entry);
+      const pageBelow = navigation.entries
+        .slice(0, Math.max(0, position))
+        .some((candidate) => candidate.kind === 'page');
+      if (pageBelow) return false;
+      if (currentIndex !== 0) {
+        setAnimated(false);
+        setCurrentIndex(0);
+      } else {
+        showExitDialog();
+      }
+      return true;
+    });
+  }, [entry, navigation, currentIndex]);
+
+  const showTab = (index: number) => {
+    setMadeTabs((made) => (made.has(index) ? made : new Set([...made, index])));
+    setAnimated(true);
+    setCurrentIndex(index);
+  };
+
+  // Pages follow the reading direction: in Arabic the next tab lies to the left. When the
+  // language changes, the hidden pages move to their new side without sliding across.
+  const direction = Constants.isEnglish() ? 1 : -1;
+  const [laidOutDirection, setLaidOutDirection] = useState(direction);
+  if (laidOutDirection !== direction) {
+    setLaidOutDirection(direction);
+    setAnimated(false);
+  }
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.pager}>
+        {mainHomeTabs.map((tab, index) => (
+          <div
+            key={tab.label}
+            className={styles.tabPage}
+            data-tab={tab.label}
+            inert={index !== currentIndex}
+            aria-hidden={index !== currentIndex || undefined}
+            style={{
+              transform: `translateX(${(index - currentIndex) * direction * 100}%)`,
+              transition: animated ? `transform ${tabSlideMs}ms ease-in-out` : 'none',
+            }}
+          >
+            {madeTabs.has(index) && tab.render()}
+          </div>
+        ))}
+        <ConnectionAlert />
+      </div>
+      <MainBottomBar items={mainHomeTabs} currentIndex={currentIndex} onTap={showTab} />
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { type UIEvent, useLayoutEffect, useReducer, useState } from 'react';
+import { MainAppProvider } from '../../../providers/main-app-provider';
+import { AppTextStyle } from '../../../utilities/common/app-text-style';
+import { useNotifier } from '../../../utilities/common/use-watch';
+import { AppColors } from '../../../utilities/handlers/app-theme-data';
+import { locator } from '../../../utilities/locator';
+import { useTranslate } from '../../../utilities/localization/use-translate';
+import { useWatch } from '../../../utilities/use-watch';
+import { LoadingSpinner } from '../../widgets/loading-spinner';
+import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { NotificationItem } from './notification-item';
+import styles from './notification-screen.module.css';
+import { NotificationsPaging } from './notifications-paging';
+import { SheetPage } from './sheet-page';
+
+/** Where the sheet starts, in design units from the top (the header stays readable above it). */
+const sheetTop = 96;
+
+const loadNotificationsPage = async (page: number, options?: { isMounted?: boolean }) =>
+  (await locator.get(MainAppProvider).loadPaginatedNotification(page, options)) !== undefined;
+
+/** True when the scroll position is at the end of the list. */
+const isAtEnd = (element: HTMLElement): boolean =>
+  element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+
+/** The shell's third tab: the signed-in user's notifications, page by page. */
+export function NotificationScreen() {
+  const t = useTranslate();
+  const mainApp = useWatch(MainAppProvider);
+  const [paging] = useState(() => new NotificationsPaging(loadNotificationsPage));
+  useNotifier(paging);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  // Before the first paint: the first load raises the holder's flag, so the page opens loading.
+  useLayoutEffect(() => {
+    paging.start();
+    redraw();
+  }, [paging]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (mainApp.isNotificationsLoading || !isAtEnd(event.currentTarget)) return;
+    void paging.loadMore();
+  };
+
+  let content;
+  if (mainApp.isNotificationsLoading) {
+    content = <LoadingSpinner />;
+  } else if (mainApp.notifications.length === 0) {
+    content = (
+      <p
+        className={styles.empty}
+        style={{ ...AppTextStyle.lablesRegular400, color: AppColors.grey }}
+      >
+        {t('no_data_fetched')}
+      </p>
+    );
+  } else {
+    content = (
+      <PullToRefresh className={styles.list} onScroll={onScroll} onRefresh={() => paging.refresh()}>
+        <ul className={styles.items} data-testid="notifications-list">
+          {mainApp.notifications.map((notification, index) => (
+            <li key={`${index}:${notification.id ?? ''}`} className={styles.row}>
+              <NotificationItem title={notification.title} body={notification.data} />
+            </li>
+          ))}
+        </ul>
+        {paging.isLoadingMore && (
+          <div className={styles.more}>
+            <LoadingSpinner />
+          </div>
+        )}
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <SheetPage title="notification" sheet={{ top: sheetTop }}>
+      {content}
+    </SheetPage>
+  );
+}

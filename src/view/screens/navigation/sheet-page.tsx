@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { h } from '../../../utilities/common/design-units';
+import { slot } from '../../../utilities/handlers/app-theme-data';
+import { BackgroundLayout } from '../../widgets/background-layout';
+import styles from './sheet-page.module.css';
+
+export interface SheetPageProps {
+  /** Translation key of the header's title. */
+  title: string;
+  hasBackButton?: boolean;
+  /**
+   * The sheet reaches down to the page's lower edge; it is `height` design units high, or
+   * starts `top` units below the top of the page.
+   */
+  sheet: { height: number } | { top: number };
+  /** The sheet fades in as it slides up (the menu's sheet). */
+  fadesIn?: boolean;
+  children: ReactNode;
+}
+
+/** A page of the shell and the store's pages: the header, and a sheet over its lower part. */
+export function SheetPage({
+  title,
+  hasBackButton = false,
+  sheet,
+  fadesIn = false,
+  children,
+}: SheetPageProps) {
+  return (
+    <div className={styles.page}>
+      <BackgroundLayout title={title} hasBackButton={hasBackButton} />
+      <div
+        className={`${styles.sheet} ${fadesIn ? styles.fadeIn : styles.slideIn}`}
+        style={{
+          top: 'top' in sheet ? h(sheet.top) : `calc(100% - ${h(sheet.height)})`,
+          background: slot(22),
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { ConfirmationArgs } from '../../../model/arguments/confirmation-args';
+import { AppTextStyle } from '../../../utilities/common/app-text-style';
+import { h } from '../../../utilities/common/design-units';
+import { slot } from '../../../utilities/handlers/app-theme-data';
+import type { PageProps } from '../../../utilities/handlers/route-table';
+import { useTranslate } from '../../../utilities/localization/use-translate';
+import styles from './confirmation-screen.module.css';
+import { FreeSpace, RegistrationFrame } from './registration-frame';
+
+/**
+ * The one result page: the illustration, the translated title, the body and the single button
+ * it was given. The button decides where the user goes next.
+ */
+export default function ConfirmationScreen({ arg }: PageProps<ConfirmationArgs | undefined>) {
+  const t = useTranslate();
+  const args = arg instanceof ConfirmationArgs ? arg : undefined;
+
+  return (
+    <RegistrationFrame panelHeight={710}>
+      {args?.illustration}
+      <div className={styles.block}>
+        <h1 className={styles.title} style={{ ...AppTextStyle.lablesBold700, color: slot(5) }}>
+          {args ? t(args.title) : ''}
+        </h1>
+        <div style={{ height: h(18) }} />
+        {args?.body ?? null}
+      </div>
+      <FreeSpace />
+      {args?.button}
+    </RegistrationFrame>
+  );
+}
