@@ -4,7 +4,12 @@ import { spawn, type ChildProcess } from 'node:child_process';
 const children: ChildProcess[] = [];
 
 function start(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  // Each child leads its own process group, so stopping it also stops what it started.
+  const child = spawn(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+    detached: true,
+  });
   child.on('exit', (code) => {
     if (code !== 0 && code !== null) shutdown(code);
   });
@@ -13,7 +18,15 @@ function start(command: string, args: string[], env: Record<string, string> = {}
 }
 
 function shutdown(code = 0): void {
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) {
+    if (child.pid !== undefined && child.exitCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
   process.exit(code);
 }
 
