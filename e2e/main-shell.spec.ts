@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { fakeServer, navigateTo, openApp, resetFakeServer, snap } from './support/app';
-import { demoPassword, signIn } from './support/sign-in';
-import { openSignedIn } from './support/stored-session';
+import { demoPassword, openSignedIn, signIn } from './support/sign-in';
 
 const shell = (page: Page) => page.locator('section[data-route="MainHomeScreen"]');
 const tab = (page: Page, label: string) => shell(page).locator(`[data-tab="${label}"]`);

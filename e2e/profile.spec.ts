@@ -6,12 +6,12 @@ import {
   demoPassword,
   enterOtp,
   lastOtp,
+  openSignedIn,
   requestsTo,
   setBiometrics,
   signIn,
   submitSignIn,
 } from './support/sign-in';
-import { openSignedIn } from './support/stored-session';
 
 type Table = Record<string, string>;
 const tables: Record<'ar' | 'en', Table> = {

@@ -5,7 +5,7 @@ import { slot } from '../../../utilities/handlers/app-theme-data';
 import type { PageProps } from '../../../utilities/handlers/route-table';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import styles from './confirmation-screen.module.css';
-import { FreeSpace, RegistrationFrame } from './registration-frame';
+import { FreeSpace, AccountPageFrame } from '../../widgets/account-page-frame';
 
 /**
  * The one result page: the illustration, the translated title, the body and the single button
@@ -16,7 +16,7 @@ export default function ConfirmationScreen({ arg }: PageProps<ConfirmationArgs |
   const args = arg instanceof ConfirmationArgs ? arg : undefined;
 
   return (
-    <RegistrationFrame panelHeight={710}>
+    <AccountPageFrame panelHeight={710}>
       {args?.illustration}
       <div className={styles.block}>
         <h1 className={styles.title} style={{ ...AppTextStyle.lablesBold700, color: slot(5) }}>
@@ -27,6 +27,6 @@ export default function ConfirmationScreen({ arg }: PageProps<ConfirmationArgs |
       </div>
       <FreeSpace />
       {args?.button}
-    </RegistrationFrame>
+    </AccountPageFrame>
   );
 }

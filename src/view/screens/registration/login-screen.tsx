@@ -24,7 +24,7 @@ import { AppForm, FormKey } from '../../widgets/form-key';
 import { SvgIcon } from '../../widgets/svg-icon';
 import styles from './login-screen.module.css';
 import { PasswordEyeButton } from './password-eye-button';
-import { FreeSpace, RegistrationFrame } from './registration-frame';
+import { FreeSpace, AccountPageFrame } from '../../widgets/account-page-frame';
 
 const logger = getLogger('LoginScreen');
 
@@ -131,7 +131,7 @@ export default function LoginScreen() {
   const eyePlace = Constants.isEnglish() ? { icon: eye } : { suffixIcon: eye };
 
   return (
-    <RegistrationFrame>
+    <AccountPageFrame>
       <AppForm formKey={formKey}>
         <div className={styles.headingRow}>
           <div className={styles.headings}>
@@ -244,6 +244,6 @@ export default function LoginScreen() {
           </button>
         </div>
       </AppForm>
-    </RegistrationFrame>
+    </AccountPageFrame>
   );
 }

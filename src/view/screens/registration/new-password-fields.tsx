@@ -1,9 +1,7 @@
 import { h } from '../../../utilities/common/design-units';
-import { Constants } from '../../../utilities/common/constants';
 import type { TextEditingController } from '../../../utilities/common/text-editing-controller';
 import { TextValidators } from '../../../utilities/common/text-validators';
-import { CustomTextField } from '../../widgets/custom-text-field';
-import { PasswordEyeButton } from './password-eye-button';
+import { PasswordField } from './password-field';
 
 export interface NewPasswordFieldsProps {
   password: TextEditingController;
@@ -20,29 +18,22 @@ export function NewPasswordFields({
   hidden,
   onToggleHidden,
 }: NewPasswordFieldsProps) {
-  const eye = <PasswordEyeButton hidden={hidden} onToggle={onToggleHidden} />;
-  // The field keeps its decorations on fixed sides: the eye goes to the end side of each language.
-  const eyePlace = Constants.isEnglish() ? { icon: eye } : { suffixIcon: eye };
   return (
     <>
-      <CustomTextField
+      <PasswordField
         controller={password}
         label="password"
-        hintText="••••••••"
-        obscureText={hidden}
-        keyboardType="visiblePassword"
         validator={TextValidators.emptyPasswordValidator}
-        {...eyePlace}
+        hidden={hidden}
+        onToggleHidden={onToggleHidden}
       />
       <div style={{ height: h(16) }} />
-      <CustomTextField
+      <PasswordField
         controller={confirmation}
         label="confirm_password"
-        hintText="••••••••"
-        obscureText={hidden}
-        keyboardType="visiblePassword"
         validator={(text) => TextValidators.confirmPasswordValidator(text, password.text)}
-        {...eyePlace}
+        hidden={hidden}
+        onToggleHidden={onToggleHidden}
       />
     </>
   );

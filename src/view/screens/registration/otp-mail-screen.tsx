@@ -13,7 +13,7 @@ import { CustomButton } from '../../widgets/custom-button';
 import { AppForm, FormKey } from '../../widgets/form-key';
 import { PinCodeField } from '../../widgets/pin-code-field';
 import styles from './code-pages.module.css';
-import { FreeSpace, RegistrationFrame } from './registration-frame';
+import { FreeSpace, AccountPageFrame } from '../../widgets/account-page-frame';
 
 /** The fixed code of the mail code page (the build setting VITE_OTP_MAIL_CODE), if any. */
 export function configuredMailCode(): string | undefined {
@@ -53,7 +53,7 @@ export default function OtpMailScreen() {
   };
 
   return (
-    <RegistrationFrame>
+    <AccountPageFrame>
       <AppForm formKey={formKey}>
         <h1
           className={styles.title}
@@ -84,6 +84,6 @@ export default function OtpMailScreen() {
           onTap={_submit}
         />
       </AppForm>
-    </RegistrationFrame>
+    </AccountPageFrame>
   );
 }

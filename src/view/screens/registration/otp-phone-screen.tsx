@@ -20,7 +20,7 @@ import { AppForm, FormKey } from '../../widgets/form-key';
 import { PinCodeField } from '../../widgets/pin-code-field';
 import styles from './code-pages.module.css';
 import { OtpActions } from './otp-actions';
-import { FreeSpace, RegistrationFrame } from './registration-frame';
+import { FreeSpace, AccountPageFrame } from '../../widgets/account-page-frame';
 
 /**
  * Where the user types the 4-digit code the server sent: it completes a sign-in, or confirms
@@ -74,7 +74,7 @@ export default function OtpPhoneScreen({ arg }: PageProps<OtpPhoneScreenArg | un
   };
 
   return (
-    <RegistrationFrame>
+    <AccountPageFrame>
       <AppForm formKey={formKey}>
         <h1
           className={styles.title}
@@ -109,6 +109,6 @@ export default function OtpPhoneScreen({ arg }: PageProps<OtpPhoneScreenArg | un
           onTap={() => void _submit()}
         />
       </AppForm>
-    </RegistrationFrame>
+    </AccountPageFrame>
   );
 }

@@ -15,7 +15,7 @@ import { CustomTextField } from '../../widgets/custom-text-field';
 import { AppForm, FormKey } from '../../widgets/form-key';
 import { SvgIcon } from '../../widgets/svg-icon';
 import styles from './account-pages.module.css';
-import { FreeSpace, RegistrationFrame } from './registration-frame';
+import { FreeSpace, AccountPageFrame } from '../../widgets/account-page-frame';
 import signupStyles from './signup-screen.module.css';
 
 /** The phone keys offered, in order. */
@@ -56,7 +56,7 @@ export default function SignupScreen() {
     : `0 ${fieldRadius} ${fieldRadius} 0`;
 
   return (
-    <RegistrationFrame>
+    <AccountPageFrame>
       <AppForm formKey={formKey}>
         <div className={signupStyles.greetingRow}>
           <div className={signupStyles.greeting}>
@@ -142,6 +142,6 @@ export default function SignupScreen() {
           </button>
         </div>
       </AppForm>
-    </RegistrationFrame>
+    </AccountPageFrame>
   );
 }

@@ -16,7 +16,7 @@ import { AccountPageFrame } from '../../../widgets/account-page-frame';
 import { CustomButton } from '../../../widgets/custom-button';
 import { AppForm, FormKey } from '../../../widgets/form-key';
 import { LoadingOverlay } from '../../../widgets/loading-overlay';
-import { SecurePinField } from '../../../widgets/secure-pin-field';
+import { PinCodeField } from '../../../widgets/pin-code-field';
 import { keepsSecurityCode } from './security-code-roles';
 
 const logger = getLogger('ChangeSecurityCodeScreen');
@@ -89,6 +89,8 @@ export default function ChangeSecurityCodeScreen({ arg }: PageProps<unknown>) {
 
   return (
     <AccountPageFrame
+      hasBackButton
+      paddingTop={24}
       title="edit_security_code"
       footer={
         <CustomButton
@@ -102,14 +104,16 @@ export default function ChangeSecurityCodeScreen({ arg }: PageProps<unknown>) {
       <AppForm formKey={formKey}>
         <div style={{ height: h(16) }} />
         <CodeLabel textKey="new_security_code" />
-        <SecurePinField
+        <PinCodeField
+          masked
           label="new_security_code"
           controller={newCode}
           validator={TextValidators.otpValidator}
         />
         <div style={{ height: h(32) }} />
         <CodeLabel textKey="confirm_security_code" />
-        <SecurePinField
+        <PinCodeField
+          masked
           label="confirm_security_code"
           controller={repeatedCode}
           validator={(text) => TextValidators.confirmOtpValidator(text, newCode.text)}

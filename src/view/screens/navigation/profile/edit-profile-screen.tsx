@@ -129,6 +129,8 @@ export default function EditProfileScreen({ arg }: PageProps<RegisterUserModel |
 
   return (
     <AccountPageFrame
+      hasBackButton
+      paddingTop={24}
       title="edit_profile"
       footer={
         <>

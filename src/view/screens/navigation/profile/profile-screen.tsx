@@ -42,6 +42,8 @@ export default function ProfileScreen() {
 
   return (
     <AccountPageFrame
+      hasBackButton
+      paddingTop={24}
       title="acc_info"
       footer={
         <>

@@ -5,7 +5,7 @@ import { setUpAppForTest } from '../../test-support/app-test-setup';
 import { TextEditingController } from '../../utilities/common/text-editing-controller';
 import { TextValidators } from '../../utilities/common/text-validators';
 import { AppForm, FormKey } from './form-key';
-import { SecurePinField } from './secure-pin-field';
+import { PinCodeField } from './pin-code-field';
 
 beforeEach(() => {
   setUpAppForTest({
@@ -19,7 +19,8 @@ let formKey: FormKey;
 function Form() {
   return (
     <AppForm formKey={formKey}>
-      <SecurePinField
+      <PinCodeField
+        masked
         label="code"
         controller={controller}
         validator={TextValidators.otpValidator}
@@ -31,9 +32,9 @@ function Form() {
 const input = () => screen.getByLabelText('Code') as HTMLInputElement;
 /** What each box shows: a dot for a digit, or nothing. */
 const boxes = () =>
-  [...document.querySelectorAll('[data-pin-box]')].map((box) => (box.firstElementChild ? '•' : ''));
+  [...document.querySelectorAll('[data-box]')].map((box) => (box.firstElementChild ? '•' : ''));
 
-describe('SecurePinField', () => {
+describe('PinCodeField, masked', () => {
   beforeEach(() => {
     controller.clear();
     formKey = new FormKey();
