@@ -57,4 +57,22 @@ export default tseslint.config(
     files: ['src/utilities/common/**/*.{ts,tsx}', 'src/utilities/localization/**/*.{ts,tsx}'],
     rules: layerRule(['model', 'providers', 'view']),
   },
+  {
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                'Use `test` from ./support/fixtures: it gives each worker its own fake server.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

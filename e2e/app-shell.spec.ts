@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { navigateTo, openApp, snap } from './support/app';
 
 test.describe('start-up', () => {

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { fakeServer, navigateTo, openApp, resetFakeServer, snap } from './support/app';
 import { demoPassword, openSignedIn, signIn } from './support/sign-in';
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { encodePng } from '../fake-server/core/png';
 import { fakeServer, resetFakeServer, snap } from './support/app';
 import {

@@ -1,7 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
-export const fakeServer = `http://127.0.0.1:${process.env.E2E_FAKE_SERVER_PORT ?? 4010}`;
+/**
+ * The fake store server of this test worker: the browser tests run in parallel workers, each with
+ * its own server on the port after the previous worker's (playwright.config.ts starts them).
+ */
+export const fakeServer = `http://127.0.0.1:${
+  Number(process.env.E2E_FAKE_SERVER_PORT ?? 4010) + Number(process.env.TEST_PARALLEL_INDEX ?? 0)
+}`;
 
 interface StartOptions {
   /** Plain preferences present before the app starts ("lang_code", "theme"...). */
