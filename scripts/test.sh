@@ -24,6 +24,7 @@ run "types" npx tsc --noEmit -p .
 run "unit tests" npx vitest run --reporter=default --reporter=json --outputFile=test-results/vitest.json
 run "production build" npx vite build --logLevel warn
 run "start-up budget" npx tsx scripts/startup-budget.ts dist
+run "android sync" bash scripts/android-sync-check.sh
 if bash scripts/ensure-chromium.sh; then
   run "test build" npx vite build --mode e2e --outDir dist-e2e --logLevel warn
   run "browser tests" npx playwright test

@@ -1,0 +1,170 @@
+package com.tavrincard.app.plugins;
+
+import android.annotation.SuppressLint;
+import android.bluetooth.BluetoothAdapter;
+import android.bluetooth.BluetoothDevice;
+import android.bluetooth.BluetoothManager;
+import android.content.Context;
+import android.util.Base64;
+import com.getcapacitor.JSArray;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.PermissionState;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import com.getcapacitor.annotation.Permission;
+import com.getcapacitor.annotation.PermissionCallback;
+import java.util.Set;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+
+/**
+ * A Bluetooth thermal printer reached over classic Bluetooth's serial-port profile, one
+ * connection at a time. Connecting and writing run on one background thread, in the order asked;
+ * every failure is answered as a rejected call.
+ */
+@CapacitorPlugin(
+    name = "ThermalPrinter",
+    permissions = {
+        @Permission(alias = BluetoothPermissions.SCAN, strings = { BluetoothPermissions.SCAN_PERMISSION }),
+        @Permission(alias = BluetoothPermissions.CONNECT, strings = { BluetoothPermissions.CONNECT_PERMISSION })
+    }
+)
+public class ThermalPrinterPlugin extends Plugin {
+
+    private static final String ADVERTISE = "bluetoothAdvertise";
+
+    private final ExecutorService worker = Executors.newSingleThreadExecutor();
+    private final PrinterConnection connection = new PrinterConnection();
+
+    @Override
+    @PluginMethod
+    public void requestPermissions(PluginCall call) {
+        if (!BluetoothPermissions.askedAtRunTime()) {
+            call.resolve(permissionAnswers());
+            return;
+        }
+        requestPermissionForAliases(new String[] { BluetoothPermissions.SCAN, BluetoothPermissions.CONNECT }, call, "afterPermissions");
+    }
+
+    @PermissionCallback
+    private void afterPermissions(PluginCall call) {
+        call.resolve(permissionAnswers());
+    }
+
+    /** Scan and connect as granted; the app never advertises, so nothing is asked for that. */
+    private JSObject permissionAnswers() {
+        JSObject result = new JSObject();
+        result.put(BluetoothPermissions.SCAN, answerFor(BluetoothPermissions.SCAN));
+        result.put(BluetoothPermissions.CONNECT, answerFor(BluetoothPermissions.CONNECT));
+        result.put(ADVERTISE, PermissionState.GRANTED.toString());
+        return result;
+    }
+
+    private String answerFor(String alias) {
+        if (!BluetoothPermissions.askedAtRunTime()) return PermissionState.GRANTED.toString();
+        return getPermissionState(alias).toString();
+    }
+
+    @PluginMethod
+    public void isAvailable(PluginCall call) {
+        BluetoothAdapter adapter = adapter();
+        JSObject result = new JSObject();
+        result.put("value", adapter != null && adapter.isEnabled());
+        call.resolve(result);
+    }
+
+    @SuppressLint("MissingPermission")
+    @PluginMethod
+    public void pairedDevices(PluginCall call) {
+        BluetoothAdapter adapter = adapter();
+        if (adapter == null) {
+            call.reject("This device has no Bluetooth");
+            return;
+        }
+        try {
+            JSArray devices = new JSArray();
+            Set<BluetoothDevice> bonded = adapter.getBondedDevices();
+            if (bonded != null) {
+                for (BluetoothDevice device : bonded) {
+                    JSObject entry = new JSObject();
+                    entry.put("name", device.getName());
+                    entry.put("address", device.getAddress());
+                    devices.put(entry);
+                }
+            }
+            JSObject result = new JSObject();
+            result.put("devices", devices);
+            call.resolve(result);
+        } catch (SecurityException error) {
+            call.reject("Bluetooth permission is missing", error);
+        }
+    }
+
+    @PluginMethod
+    public void connect(PluginCall call) {
+        String address = call.getString("address");
+        BluetoothAdapter adapter = adapter();
+        if (address == null || !BluetoothAdapter.checkBluetoothAddress(address)) {
+            call.reject("No valid printer address was given");
+            return;
+        }
+        if (adapter == null) {
+            call.reject("This device has no Bluetooth");
+            return;
+        }
+        worker.execute(() -> {
+            try {
+                connection.open(adapter, address);
+                JSObject result = new JSObject();
+                result.put("value", true);
+                call.resolve(result);
+            } catch (Exception error) {
+                call.reject("The printer could not be connected", error);
+            }
+        });
+    }
+
+    @PluginMethod
+    public void isConnected(PluginCall call) {
+        JSObject result = new JSObject();
+        result.put("value", connection.isOpen());
+        call.resolve(result);
+    }
+
+    @PluginMethod
+    public void writeBytes(PluginCall call) {
+        String data = call.getString("data");
+        if (data == null) {
+            call.reject("No bytes were given");
+            return;
+        }
+        final byte[] bytes;
+        try {
+            bytes = Base64.decode(data, Base64.DEFAULT);
+        } catch (IllegalArgumentException error) {
+            call.reject("The bytes are not base64", error);
+            return;
+        }
+        worker.execute(() -> {
+            try {
+                connection.write(bytes);
+                call.resolve();
+            } catch (Exception error) {
+                call.reject("The printer did not take the bytes", error);
+            }
+        });
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        worker.execute(connection::close);
+        worker.shutdown();
+    }
+
+    private BluetoothAdapter adapter() {
+        BluetoothManager manager = (BluetoothManager) getContext().getSystemService(Context.BLUETOOTH_SERVICE);
+        return manager == null ? null : manager.getAdapter();
+    }
+}
