@@ -1,4 +1,3 @@
-import { domToBlob } from 'modern-screenshot';
 import { blobBytes } from './png-image';
 
 /**
@@ -9,6 +8,8 @@ export async function captureElementAsPng(
   element: HTMLElement,
   options: { scale: number; backgroundColor?: string },
 ): Promise<Uint8Array> {
+  // The capture library is loaded the first time something is printed, not at start-up.
+  const { domToBlob } = await import('modern-screenshot');
   const blob = await domToBlob(element, {
     type: 'image/png',
     scale: options.scale,

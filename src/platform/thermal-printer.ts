@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { escPosRasterBytes, type PaperWidth } from './escpos-raster';
+import type { PaperWidth } from './escpos-raster';
 import { isNativePlatform } from './native';
 import { bytesToBase64, pngPixels, pngSize } from './png-image';
 import { exposeTestControl } from './test-hooks';
@@ -100,6 +100,8 @@ class NativeThermalPrinter implements ThermalPrinter {
   }
 
   async printImage(png: Uint8Array, options: { paper: PaperWidth }): Promise<void> {
+    // The ESC/POS encoder is loaded the first time something is printed, not at start-up.
+    const { escPosRasterBytes } = await import('./escpos-raster');
     const bytes = escPosRasterBytes(await pngPixels(png), options.paper);
     await this.plugin.writeBytes({ data: bytesToBase64(bytes) });
   }
