@@ -3,17 +3,41 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Layers may only import downwards: platform/utilities <- model <- providers <- view.
-const layerRule = (forbidden) => ({
-  'no-restricted-imports': [
-    'error',
-    {
-      patterns: forbidden.map((layer) => ({
-        group: [`**/${layer}/**`, `**/${layer}`],
-        message: `This layer may not import from "${layer}": imports point platform/utilities <- model <- providers <- view.`,
-      })),
-    },
-  ],
+// Layers may only import downwards: platform/utilities <- model <- providers <- view. The
+// composition root (the locator setup and the route table) names every holder and page; only
+// the start-up (main.tsx) imports it. Tests stand outside the layers.
+const compositionRoot = [
+  'src/utilities/locator-setup.ts',
+  'src/utilities/handlers/route-table.tsx',
+];
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+const upward = (layer) => ({
+  group: [`**/${layer}/**`, `**/${layer}`],
+  message: `This layer may not import from "${layer}": imports point platform/utilities <- model <- providers <- view. A lower layer reaches a higher one through a port that the locator setup fills.`,
+});
+
+const rootImports = [
+  {
+    group: ['**/locator-setup', './locator-setup'],
+    message:
+      'Only the start-up imports the locator setup: get singletons from "utilities/locator".',
+  },
+  {
+    group: ['**/route-table', './route-table'],
+    allowTypeImports: true,
+    message:
+      'Only the locator setup imports the route table: open pages through NavigationServices, take page types from "handlers/route-types".',
+  },
+];
+
+const serverOnlyThroughHolders = {
+  group: ['**/model/repository/**', '**/handlers/api', '**/handlers/api/**'],
+  message: 'Pages reach the server only through the state holders.',
+};
+
+const layerRule = (...patterns) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
 });
 
 export default tseslint.config(
@@ -34,28 +58,30 @@ export default tseslint.config(
       ],
     },
   },
-  { files: ['src/platform/**/*.{ts,tsx}'], rules: layerRule(['model', 'providers', 'view']) },
-  { files: ['src/model/**/*.{ts,tsx}'], rules: layerRule(['providers', 'view']) },
-  { files: ['src/providers/**/*.{ts,tsx}'], rules: layerRule(['view/screens']) },
   {
-    files: ['src/view/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/model/repository/**', '**/handlers/api', '**/handlers/api/**'],
-              message: 'Pages reach the server only through the state holders.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: layerRule(upward('model'), upward('providers'), upward('view'), ...rootImports),
   },
   {
-    files: ['src/utilities/common/**/*.{ts,tsx}', 'src/utilities/localization/**/*.{ts,tsx}'],
-    rules: layerRule(['model', 'providers', 'view']),
+    files: ['src/utilities/**/*.{ts,tsx}'],
+    ignores: [...tests, ...compositionRoot],
+    rules: layerRule(upward('model'), upward('providers'), upward('view'), ...rootImports),
+  },
+  {
+    files: ['src/model/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: layerRule(upward('providers'), upward('view'), ...rootImports),
+  },
+  {
+    files: ['src/providers/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: layerRule(upward('view'), ...rootImports),
+  },
+  {
+    files: ['src/view/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: layerRule(serverOnlyThroughHolders, ...rootImports),
   },
   {
     files: ['e2e/**/*.spec.ts'],

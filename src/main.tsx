@@ -16,8 +16,8 @@ import { themeStyleSheet } from './utilities/handlers/app-theme-data';
 import { ConnectivityController } from './utilities/handlers/connectivity-controller';
 import { NavigationServices } from './utilities/handlers/navigation-services';
 import { Prefrence } from './utilities/handlers/prefrence';
-import { locator, setupLocator } from './utilities/locator';
-// After the locator, which loads every state holder first.
+import { locator } from './utilities/locator';
+import { setupLocator } from './utilities/locator-setup';
 import { AuthenticaitonProvider } from './providers/authenticaiton-provider';
 import { LocalizationProvider } from './utilities/localization/localization-provider';
 import { applyLanguage, MyApp } from './view/my-app';

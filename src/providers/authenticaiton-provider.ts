@@ -10,39 +10,26 @@ import { OtpScreenFlow, type UserType } from '../utilities/common/enumerations';
 import { readRecordOrNothing, textForm } from '../utilities/common/json-reading';
 import { getLogger } from '../utilities/common/logger';
 import { UiMessages } from '../utilities/common/ui-messages';
-import { Api } from '../utilities/handlers/api';
+import { Api, type ApiSession } from '../utilities/handlers/api';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
+import { overlays } from '../utilities/handlers/overlay-port';
 import { Prefrence } from '../utilities/handlers/prefrence';
 import { subAndUnSubToTopic } from '../utilities/handlers/push-topics';
 import { locator } from '../utilities/locator';
-import { AccountResultPages } from './account-result-pages';
-import { AdminRoleProvider } from './admin-role-provider';
-import { DebtManagmentProvider } from './debt-managment-provider';
-import { HistoricalProvider } from './historical-provider';
-import { HomeProvider } from './home-provider';
-import { MainAppProvider } from './main-app-provider';
-import { ProductProvider } from './product-provider';
-import { SettingsProvider } from './settings-provider';
-import { TraderRoleProvider } from './trader-role-provider';
 import type { UserDataHolder } from './user-data-holder';
-import { WalletProvider } from './wallet-provider';
+import type { WalletProvider } from './wallet-provider';
 
 const logger = getLogger('AuthenticaitonProvider');
 const somethingWentWrong = 'something_went_wrong';
 
 /** The holders of data loaded for the signed-in user (read at call time: they import us too). */
-const userDataHolders = (): UserDataHolder[] =>
-  [
-    SettingsProvider,
-    HomeProvider,
-    MainAppProvider,
-    WalletProvider,
-    ProductProvider,
-    HistoricalProvider,
-    TraderRoleProvider,
-    AdminRoleProvider,
-    DebtManagmentProvider,
-  ].map((type) => locator.get<UserDataHolder>(type));
+/** What the holder reaches of the other holders; given by the locator setup. */
+export interface AuthenticationDependencies {
+  /** Every holder of the signed-in user's data, forgotten at sign-out. */
+  userDataHolders: () => UserDataHolder[];
+  /** The wallet, whose balance loads when the main shell opens. */
+  wallet: () => WalletProvider;
+}
 
 const navigation = () => locator.get(NavigationServices);
 
@@ -59,6 +46,10 @@ export class AuthenticaitonProvider extends ChangeNotifier {
   private readonly authenticationRepository = new AuthenticationRepository(Api.instance);
   private readonly mainAppRepository = new MainAppRepository(Api.instance);
   private signingOut = false;
+
+  constructor(private readonly dependencies: AuthenticationDependencies) {
+    super();
+  }
 
   /** The signed-in user's role; nothing while signed out or without a user record. */
   get userRole(): UserType | undefined {
@@ -100,7 +91,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
     }
     if (textForm(response.code) === '301') {
       navigation().navigateToReplacmentUntil('ConfirmationScreen', {
-        arg: AccountResultPages.underReview(),
+        arg: overlays().accountResultPage('underReview'),
       });
       return true;
     }
@@ -188,7 +179,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
       const registered = await this.authenticationRepository.postRegisterAPI(body);
       if (!registered) return false;
       navigation().navigateToReplacment('ConfirmationScreen', {
-        arg: AccountResultPages.registered(),
+        arg: overlays().accountResultPage('registered'),
       });
       return true;
     });
@@ -232,7 +223,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
     return this.whileLoading(false, async () => {
       if (!(await this.authenticationRepository.postResetPasswordAPI(arg))) return false;
       navigation().navigateToReplacment('ConfirmationScreen', {
-        arg: AccountResultPages.passwordReset(),
+        arg: overlays().accountResultPage('passwordReset'),
       });
       return true;
     });
@@ -253,7 +244,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
         await Prefrence.setString('userPassword', newPassword);
       }
       navigation().navigateToReplacment('ConfirmationScreen', {
-        arg: AccountResultPages.passwordChanged(),
+        arg: overlays().accountResultPage('passwordChanged'),
       });
       return true;
     });
@@ -300,7 +291,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
    */
   async renderUserData(): Promise<void> {
     await this.setUserProfileObject();
-    const wallet = locator.get(WalletProvider);
+    const wallet = this.dependencies.wallet();
     if (this.currentUser) await wallet.setUserBalance({ refresh: true });
     void subAndUnSubToTopic(
       this.currentUser
@@ -338,7 +329,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
     }
     this.currentUser = undefined;
     await Prefrence.remove('user');
-    for (const holder of userDataHolders()) holder.resetUserData();
+    for (const holder of this.dependencies.userDataHolders()) holder.resetUserData();
     navigation().navigateToReplacmentUntil('LoginScreen');
   }
 }
@@ -351,4 +342,15 @@ function readStoredUser(stored: string): RegisterUserModel | undefined {
     return undefined;
   }
   return readRecordOrNothing(decoded, RegisterUserModel.fromJson);
+}
+
+/**
+ * The session as the REST client sees it: the "Authorization" value of the holder's current
+ * user, and the forced sign-out for an expired token.
+ */
+export function apiSessionOf(holder: () => AuthenticaitonProvider): ApiSession {
+  return {
+    authorization: () => holder().currentUser?.authorization,
+    onTokenExpired: () => holder().logOut({ forceLogout: true }),
+  };
 }

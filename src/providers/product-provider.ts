@@ -9,8 +9,8 @@ import { getLogger } from '../utilities/common/logger';
 import { UiMessages } from '../utilities/common/ui-messages';
 import { Api } from '../utilities/handlers/api';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
+import { overlays } from '../utilities/handlers/overlay-port';
 import { locator } from '../utilities/locator';
-import { fullScreenLoadingDialoge } from '../view/widgets/full-screen-loading-dialoge';
 import { signedInUser } from './signed-in-user';
 import type { UserDataHolder } from './user-data-holder';
 import { WalletProvider } from './wallet-provider';
@@ -90,7 +90,7 @@ export class ProductProvider extends ChangeNotifier implements UserDataHolder {
   ): Promise<void> {
     const { showLoading = true } = options;
     if (category.id === undefined) return;
-    const dialog = showLoading ? fullScreenLoadingDialoge.show() : undefined;
+    const dialog = showLoading ? overlays().showLoadingDialog() : undefined;
     let loaded: Category | undefined;
     try {
       loaded = await this.loadDetailedCategoryData(category.id);

@@ -380,6 +380,30 @@ describe('expired token', () => {
     await api.apiRequest(RequestType.get, 'home');
     expect(toLogin).toHaveBeenCalledTimes(1);
   });
+  it('signs out nobody for a late reply to a request that carried an earlier token', async () => {
+    let answer!: (reply: HttpReply) => void;
+    http.respond = () => new Promise((resolve) => (answer = resolve));
+    const late = api.apiRequest(RequestType.get, 'my-points');
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    expect(http.last.headers.Authorization).toBe(`bearer ${token}`);
+
+    // Meanwhile another user signed in.
+    const next = RegisterUserModel.fromJson({ ...credentials, access_token: 'next-token' });
+    locator.get(AuthenticaitonProvider).currentUser = next;
+    const toLogin = vi.spyOn(navigation, 'navigateToReplacmentUntil');
+    answer(await expired());
+    expect(await late).toBeUndefined();
+    expect(toLogin).not.toHaveBeenCalled();
+    expect(locator.get(AuthenticaitonProvider).currentUser).toBe(next);
+    expect(Api.tokenExpiredHandled).toBe(false);
+
+    // A reply to a request that carried the current token still signs out.
+    http.respond = expired;
+    await api.apiRequest(RequestType.get, 'home');
+    expect(http.last.headers.Authorization).toBe('bearer next-token');
+    expect(toLogin).toHaveBeenCalledWith('LoginScreen');
+    expect(locator.get(AuthenticaitonProvider).currentUser).toBeUndefined();
+  });
 });
 
 describe('VPN refusal', () => {

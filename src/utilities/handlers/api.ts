@@ -1,7 +1,5 @@
 import { createHttpClient, type HttpClient, type HttpFilePart } from '../../platform/http';
 import { vpnCheck as platformVpnCheck, type VpnCheck } from '../../platform/vpn-check';
-import { ApiResponse } from '../../model/mappers/api-response';
-import { AuthenticaitonProvider } from '../../providers/authenticaiton-provider';
 import { apiBaseUrl } from '../common/base-url';
 import { RequestType } from '../common/enumerations';
 import { isJsonObject } from '../common/json-reading';
@@ -10,10 +8,11 @@ import { UiMessages } from '../common/ui-messages';
 import { locator } from '../locator';
 import { LocalizationProvider } from '../localization/localization-provider';
 import { EncodedPath, withQueryParameters } from './api-path';
+import { ApiResponse } from './api-response';
 import { multipartFileOf } from './multipart-file';
 import { NavigationServices } from './navigation-services';
+import { overlays } from './overlay-port';
 import { Prefrence } from './prefrence';
-import { showVpnDialog } from './vpn-dialog';
 
 /** Every request gives up after this long and counts as failed. */
 export const requestTimeoutMs = 60_000;
@@ -31,6 +30,14 @@ export interface ApiRequestOptions {
   isMultiPartFile?: boolean;
   /** The caller reads the whole reply itself: no toast and no sign-out for server errors. */
   skipError?: boolean;
+}
+
+/** What the client knows of the session; the authentication holder fills it at start. */
+export interface ApiSession {
+  /** The "Authorization" value of whoever is signed in now; nothing when signed out. */
+  authorization(): string | undefined;
+  /** A "Token is Expired" reply came to a request that carried the current token. */
+  onTokenExpired(): Promise<void>;
 }
 
 export interface ApiDependencies {
@@ -64,6 +71,8 @@ export class Api {
   static vpnDialogShown = false;
   /** The sign-out for an expired token was done; a successful sign-in clears it. */
   static tokenExpiredHandled = false;
+  /** The session the requests carry; none before start, when requests go without one. */
+  static session: ApiSession | undefined;
 
   private static shared: Api | undefined;
 
@@ -102,6 +111,8 @@ export class Api {
       if (await this.checkVpnConnection()) return undefined;
       let address = addressOf(pathText);
       const headers = await this.headersFor(address, options.headers);
+      const authorizationKey = findHeader(headers, 'authorization');
+      const sentAuthorization = authorizationKey ? headers[authorizationKey] : undefined;
       let text: string | undefined;
       if (isMultiPartFile) {
         deleteHeader(headers, 'content-type');
@@ -122,7 +133,7 @@ export class Api {
       });
       const response = decodeReply(reply.body, reply.status);
       if (skipError) return response;
-      await this.handlePayloadError(response);
+      await this.handlePayloadError(response, sentAuthorization);
       return response.hasError ? undefined : response;
     } catch (error) {
       this.logger.error(`${method} ${withoutQuery(pathText)} failed`, describe(error));
@@ -131,15 +142,28 @@ export class Api {
     }
   }
 
-  /** Shows the reply's failure, and signs the user out once for an expired token. */
-  async handlePayloadError(response: ApiResponse | undefined): Promise<void> {
+  /**
+   * Shows the reply's failure, and signs the user out once for an expired token: only when the
+   * request carried the token of whoever is signed in now (`sentAuthorization`), so that a late
+   * reply to a request of an earlier session signs out nobody.
+   */
+  async handlePayloadError(
+    response: ApiResponse | undefined,
+    sentAuthorization?: string,
+  ): Promise<void> {
     if (response?.isSuccess) return;
     const message = response?.hasError ? (response.error as string) : somethingWentWrong;
-    if (message === tokenExpired && !Api.tokenExpiredHandled) {
+    const session = Api.session;
+    if (
+      message === tokenExpired &&
+      !Api.tokenExpiredHandled &&
+      session &&
+      sentAuthorization !== undefined &&
+      sentAuthorization === session.authorization()
+    ) {
       // Set before the sign-out finishes, so that a burst of such replies signs out once.
       Api.tokenExpiredHandled = true;
-      const authentication = locator.get(AuthenticaitonProvider);
-      if (authentication.currentUser) await authentication.logOut({ forceLogout: true });
+      await session.onTokenExpired();
     }
     UiMessages.errorMessage(message);
   }
@@ -150,9 +174,11 @@ export class Api {
     if (!Api.vpnDialogShown) {
       Api.vpnDialogShown = true;
       // However it closes (also when a page change removes it), a later request may open it again.
-      void showVpnDialog(() => void this.retryAfterVpn()).finally(() => {
-        Api.vpnDialogShown = false;
-      });
+      void overlays()
+        .showVpnDialog(() => void this.retryAfterVpn())
+        .finally(() => {
+          Api.vpnDialogShown = false;
+        });
     }
     return true;
   }
@@ -197,7 +223,7 @@ export class Api {
     if (!findHeader(headers, 'fcmtoken')) {
       headers.fcmtoken = (await Prefrence.getString('fcm')) ?? 'NO FCM_TOKEN';
     }
-    const authorization = locator.get(AuthenticaitonProvider).currentUser?.authorization;
+    const authorization = Api.session?.authorization();
     if (authorization) headers.Authorization = authorization;
     return headers;
   }

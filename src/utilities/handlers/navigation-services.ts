@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../common/change-notifier';
 import { getLogger } from '../common/logger';
-import { generateRoute, type RouteDescriptor } from './route-table';
+import type { RouteDescriptor, RouteFactory, RouteSettings } from './route-types';
 
 const logger = getLogger('Navigation');
 
@@ -44,6 +44,21 @@ export class NavigationServices extends ChangeNotifier {
   readonly navigatorKey: NavigatorKey = { mounted: false };
   private stack: NavEntry[] = [];
   private backInterceptors = new Map<number, () => boolean>();
+
+  /** `routes` turns route names into pages: the route table, given by the composition root. */
+  constructor(private readonly routes: RouteFactory) {
+    super();
+  }
+
+  /** The page of a route, for views that show one in place (the shell's tabs). */
+  generateRoute(settings: RouteSettings): RouteDescriptor {
+    return this.routes.generateRoute(settings);
+  }
+
+  /** True when the route has a built page. */
+  hasPage(name: string): boolean {
+    return this.routes.hasPage(name);
+  }
 
   /** Called by the navigator host as it appears and goes. */
   setNavigatorMounted(mounted: boolean): void {
@@ -176,7 +191,7 @@ export class NavigationServices extends ChangeNotifier {
       kind: 'page',
       name: routeName,
       arg,
-      route: generateRoute({ name: routeName, arguments: arg }),
+      route: this.routes.generateRoute({ name: routeName, arguments: arg }),
       closesOnBack: true,
       settle,
     };

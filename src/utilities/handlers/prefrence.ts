@@ -1,8 +1,6 @@
 import type { KeyValueStore } from '../../platform/key-value-store';
 import { createPlainStore, createProtectedStore } from '../../platform/preference-store';
 import { getLogger } from '../common/logger';
-import { LocalizationProvider } from '../localization/localization-provider';
-import { locator } from '../locator';
 
 const logger = getLogger('Prefrence');
 
@@ -17,6 +15,8 @@ interface OpenStore {
 }
 
 let store: OpenStore | undefined;
+/** Where the saved language goes at start; the locator setup points it at the language holder. */
+let applySavedLanguage: (code: string) => void = () => undefined;
 let opening: Promise<OpenStore> | undefined;
 let storeFactory = (): { plain: KeyValueStore; secure: KeyValueStore } => ({
   plain: createPlainStore(),
@@ -97,10 +97,15 @@ export const Prefrence = {
   async getLanguageCode(): Promise<string | undefined> {
     await Prefrence.init();
     const saved = await Prefrence.getString('lang_code');
-    locator.get(LocalizationProvider).setLocal(saved ?? 'ar');
+    applySavedLanguage(saved ?? 'ar');
     return saved;
   },
 };
+
+/** Sets what `getLanguageCode` does with the saved language (the language holder's `setLocal`). */
+export function setSavedLanguageTarget(apply: (code: string) => void): void {
+  applySavedLanguage = apply;
+}
 
 /** For tests: replace the platform stores and forget the opened one. */
 export function replacePreferenceStoresForTesting(

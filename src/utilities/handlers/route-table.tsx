@@ -1,30 +1,16 @@
-import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 import { Constants } from '../common/constants';
 import { PageTransitionType } from '../common/enumerations';
 import { AuthenticaitonProvider } from '../../providers/authenticaiton-provider';
 import { locator } from '../locator';
 import { isRouteAllowed } from './route-roles';
+import type { PageProps, RouteDescriptor, RouteFactory, RouteSettings } from './route-types';
 
-/** What every page receives: the argument it was opened with, if any. */
-export interface PageProps<A = unknown> {
-  arg: A;
-}
+export type { PageProps, RouteDescriptor, RouteSettings } from './route-types';
 
 // A page declares the argument type it takes; the route table hands it the route's argument.
 type PageModule = { default: ComponentType<PageProps<never>> };
 type PageLoader = () => Promise<PageModule>;
-
-export interface RouteSettings {
-  name: string;
-  arguments?: unknown;
-}
-
-export interface RouteDescriptor {
-  name: string;
-  /** The slide of this route, fixed when it is made; null for no transition. */
-  transition: PageTransitionType | null;
-  render: () => ReactNode;
-}
 
 /**
  * Every route of the app. A route whose page is not built yet has no loader and opens the
@@ -134,3 +120,6 @@ export function generateRoute(settings: RouteSettings): RouteDescriptor {
     render: () => <Page arg={settings.arguments as never} />,
   };
 }
+
+/** The app's routes as the navigator asks for them. */
+export const appRoutes: RouteFactory = { generateRoute, hasPage };

@@ -1,4 +1,4 @@
-import type { PageProps } from '../../utilities/handlers/route-table';
+import type { PageProps } from '../../utilities/handlers/route-types';
 import styles from './no-path-screen.module.css';
 
 /** Shown for a route name that the route table lacks. */

@@ -1,17 +1,9 @@
 import { NavigationServices } from '../../utilities/handlers/navigation-services';
+import type { LoadingDialogHandle } from '../../utilities/handlers/overlay-port';
 import { locator } from '../../utilities/locator';
 import { useTranslate } from '../../utilities/localization/use-translate';
 import styles from './full-screen-loading-dialoge.module.css';
 import { assetUrl } from './svg-icon';
-
-/** An open loading dialog; closing it removes exactly this dialog, wherever it stands. */
-export interface LoadingDialogHandle {
-  readonly id: number;
-  /** Settles when the dialog has gone, by `close` or by a page replacement. */
-  readonly closed: Promise<void>;
-  /** Closes the dialog if it is still open; false when it had already gone. */
-  close(): boolean;
-}
 
 /** The loading dialog's content: the logo in a circle, inside a sweeping blue arc. */
 export function FullScreenLoadingContent() {

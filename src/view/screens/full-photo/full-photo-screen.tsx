@@ -4,7 +4,7 @@ import { asFullScreenImageArgs } from '../../../model/arguments/full-screen-imag
 import { Constants } from '../../../utilities/common/constants';
 import { r } from '../../../utilities/common/design-units';
 import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
-import type { PageProps } from '../../../utilities/handlers/route-table';
+import type { PageProps } from '../../../utilities/handlers/route-types';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import { BackgroundLayout } from '../../widgets/background-layout';
 import { SvgIcon } from '../../widgets/svg-icon';

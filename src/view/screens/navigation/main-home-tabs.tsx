@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
-import { generateRoute, hasPage } from '../../../utilities/handlers/route-table';
+import { NavigationServices } from '../../../utilities/handlers/navigation-services';
+import { locator } from '../../../utilities/locator';
 import type { BottomBarItem } from './main-bottom-bar';
 import { MenuScreen } from './menu-screen';
 import { NotificationScreen } from './notification-screen';
@@ -11,8 +12,14 @@ export interface MainHomeTab extends BottomBarItem {
 
 /** A tab whose page is a route of the catalogue; a placeholder until that page is built. */
 const routeTab = (route: string, label: string): (() => ReactNode) => {
-  return () =>
-    hasPage(route) ? generateRoute({ name: route }).render() : <TabPlaceholder title={label} />;
+  return () => {
+    const navigation = locator.get(NavigationServices);
+    return navigation.hasPage(route) ? (
+      navigation.generateRoute({ name: route }).render()
+    ) : (
+      <TabPlaceholder title={label} />
+    );
+  };
 };
 
 /** The shell's four tabs, in bar order. */

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { asWebViewArg } from '../../../model/arguments/web-view-arg';
 import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
-import type { PageProps } from '../../../utilities/handlers/route-table';
+import type { PageProps } from '../../../utilities/handlers/route-types';
 import { locator } from '../../../utilities/locator';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import { CustomButton } from '../../widgets/custom-button';

@@ -2,7 +2,7 @@ import { ConfirmationArgs } from '../../../model/arguments/confirmation-args';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { h } from '../../../utilities/common/design-units';
 import { slot } from '../../../utilities/handlers/app-theme-data';
-import type { PageProps } from '../../../utilities/handlers/route-table';
+import type { PageProps } from '../../../utilities/handlers/route-types';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import styles from './confirmation-screen.module.css';
 import { FreeSpace, AccountPageFrame } from '../../widgets/account-page-frame';

@@ -1,6 +1,6 @@
 import type { CreatePassScreenArgs } from '../../../model/arguments/create-pass-screen-args';
 import { AuthenticaitonProvider } from '../../../providers/authenticaiton-provider';
-import type { PageProps } from '../../../utilities/handlers/route-table';
+import type { PageProps } from '../../../utilities/handlers/route-types';
 import { locator } from '../../../utilities/locator';
 import { NewPasswordPage } from './new-password-page';
 import { registrationBody } from './registration-body';

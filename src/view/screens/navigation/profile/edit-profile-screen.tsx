@@ -11,7 +11,7 @@ import { TextValidators } from '../../../../utilities/common/text-validators';
 import { UiMessages } from '../../../../utilities/common/ui-messages';
 import { AppColors, slot } from '../../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../../utilities/handlers/navigation-services';
-import type { PageProps } from '../../../../utilities/handlers/route-table';
+import type { PageProps } from '../../../../utilities/handlers/route-types';
 import { locator } from '../../../../utilities/locator';
 import { useTranslate } from '../../../../utilities/localization/use-translate';
 import { AccountPageFrame } from '../../../widgets/account-page-frame';

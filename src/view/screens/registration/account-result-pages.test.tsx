@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ConfirmationArgs } from '../model/arguments/confirmation-args';
-import { GeneralSettingsModel } from '../model/mappers/general-settings-model';
-import { Settings } from '../model/mappers/settings';
-import { urlLauncher } from '../platform/url-launcher';
-import { setUpAppForTest } from '../test-support/app-test-setup';
-import { ToastUtil } from '../utilities/common/toast-util';
-import { NavigationServices } from '../utilities/handlers/navigation-services';
-import { locator } from '../utilities/locator';
+import type { ConfirmationArgs } from '../../../model/arguments/confirmation-args';
+import { GeneralSettingsModel } from '../../../model/mappers/general-settings-model';
+import { Settings } from '../../../model/mappers/settings';
+import { urlLauncher } from '../../../platform/url-launcher';
+import { MainAppProvider } from '../../../providers/main-app-provider';
+import { setUpAppForTest } from '../../../test-support/app-test-setup';
+import { ToastUtil } from '../../../utilities/common/toast-util';
+import { NavigationServices } from '../../../utilities/handlers/navigation-services';
+import { locator } from '../../../utilities/locator';
 import { AccountResultPages } from './account-result-pages';
-import { MainAppProvider } from './main-app-provider';
 
 const whatsapp = 'https://wa.me/962790000000';
 

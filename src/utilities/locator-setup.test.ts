@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AuthenticaitonProvider } from '../providers/authenticaiton-provider';
 import { AppTheme } from './handlers/app-theme';
 import { NavigationServices } from './handlers/navigation-services';
-import { exposedStateHolders, locator, setupLocator } from './locator';
+import { locator } from './locator';
+import { exposedStateHolders, setupLocator } from './locator-setup';
 
 describe('setupLocator', () => {
   it('registers every singleton once and exposes all but the navigator', () => {

@@ -1,17 +1,17 @@
-import { ConfirmationArgs } from '../model/arguments/confirmation-args';
-import { urlLauncher } from '../platform/url-launcher';
-import { AppTextStyle } from '../utilities/common/app-text-style';
-import { h, w } from '../utilities/common/design-units';
-import { getLogger } from '../utilities/common/logger';
-import { UiMessages } from '../utilities/common/ui-messages';
-import { AppColors, slot } from '../utilities/handlers/app-theme-data';
-import { NavigationServices } from '../utilities/handlers/navigation-services';
-import { locator } from '../utilities/locator';
-import { useTranslate } from '../utilities/localization/use-translate';
-import { CustomButton } from '../view/widgets/custom-button';
-import { CustomIllustration } from '../view/widgets/custom-illustration';
-import { assetUrl } from '../view/widgets/svg-icon';
-import { MainAppProvider } from './main-app-provider';
+import { ConfirmationArgs } from '../../../model/arguments/confirmation-args';
+import { urlLauncher } from '../../../platform/url-launcher';
+import { MainAppProvider } from '../../../providers/main-app-provider';
+import { AppTextStyle } from '../../../utilities/common/app-text-style';
+import { h, w } from '../../../utilities/common/design-units';
+import { getLogger } from '../../../utilities/common/logger';
+import { UiMessages } from '../../../utilities/common/ui-messages';
+import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
+import { NavigationServices } from '../../../utilities/handlers/navigation-services';
+import { locator } from '../../../utilities/locator';
+import { useTranslate } from '../../../utilities/localization/use-translate';
+import { CustomButton } from '../../widgets/custom-button';
+import { CustomIllustration } from '../../widgets/custom-illustration';
+import { assetUrl } from '../../widgets/svg-icon';
 
 const logger = getLogger('AccountResultPages');
 

@@ -1,6 +1,6 @@
-import { CustomButton } from '../../view/widgets/custom-button';
-import { showCustomDialog } from '../../view/widgets/custom-dialog';
-import { AppColors } from './app-theme-data';
+import { AppColors } from '../../utilities/handlers/app-theme-data';
+import { CustomButton } from './custom-button';
+import { showCustomDialog } from './custom-dialog';
 
 /**
  * The warning shown while a VPN is active; it stays until `onTryAgain` closes it. Neither the
