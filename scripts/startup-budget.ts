@@ -31,16 +31,17 @@ export function startupChunks(manifest: Manifest, splashSource: string): string[
   return [...files].filter((file) => file.endsWith('.js'));
 }
 
-function main(): void {
-  const outDir = process.argv[2] ?? 'dist';
+/** The gzipped size of the JavaScript that a build loads before the splash page paints. */
+export function startupBytes(outDir: string): number {
   const manifest = JSON.parse(
     readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'),
   ) as Manifest;
   const chunks = startupChunks(manifest, 'view/screens/registration/splash-screen.tsx');
-  const total = chunks.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length,
-    0,
-  );
+  return chunks.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
+}
+
+function main(): void {
+  const total = startupBytes(process.argv[2] ?? 'dist');
   const kib = (total / 1024).toFixed(1);
   console.log(`JavaScript before the first page: ${kib} KiB gzip (budget 150 KiB)`);
   if (total > startupBudgetBytes) {

@@ -1,0 +1,85 @@
+/**
+ * Probes laid into a page before it starts, read back by the benchmark: the worst interaction
+ * (the browser's event timing, as INP counts it), the end of the splash timer, and the moment a
+ * watched element was first painted.
+ */
+export function installProbes(): void {
+  type Probes = {
+    worstByInteraction: Map<number, number>;
+    splashTimerEnd?: number;
+    painted: Record<string, number>;
+    watch(name: string, selector: string): void;
+  };
+  const probes: Probes = {
+    worstByInteraction: new Map(),
+    painted: {},
+    watch(name, selector) {
+      const check = () => {
+        if (probes.painted[name] !== undefined) return true;
+        const element = document.querySelector(selector);
+        if (!element || (element as HTMLElement).offsetParent === null) return false;
+        // The element is laid out; the frame that shows it is the next one.
+        requestAnimationFrame(() => {
+          probes.painted[name] ??= performance.now();
+        });
+        return true;
+      };
+      if (check()) return;
+      const observer = new MutationObserver(() => {
+        if (check()) observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    },
+  };
+  (window as unknown as { __benchProbes: Probes }).__benchProbes = probes;
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (!entry.interactionId) continue;
+      const known = probes.worstByInteraction.get(entry.interactionId) ?? 0;
+      probes.worstByInteraction.set(entry.interactionId, Math.max(known, entry.duration));
+    }
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+
+  // The splash page's timer is the one 3.5 s timer of start-up.
+  const plainSetTimeout = window.setTimeout.bind(window);
+  window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+    if (delay === 3500 && typeof handler === 'function') {
+      const wrapped = (...args: unknown[]) => {
+        probes.splashTimerEnd = performance.now();
+        (handler as (...a: unknown[]) => void)(...args);
+      };
+      return plainSetTimeout(wrapped, delay, ...rest);
+    }
+    return plainSetTimeout(handler, delay, ...rest);
+  }) as typeof window.setTimeout;
+}
+
+export interface ProbeReadings {
+  /** The worst interaction's duration: INP for fewer than 50 interactions. */
+  worstInteraction: number;
+  interactions: number;
+  splashTimerEnd?: number;
+  painted: Record<string, number>;
+  firstContentfulPaint?: number;
+}
+
+export function readProbes(): ProbeReadings {
+  type Probes = {
+    worstByInteraction: Map<number, number>;
+    splashTimerEnd?: number;
+    painted: Record<string, number>;
+  };
+  const probes = (window as unknown as { __benchProbes: Probes }).__benchProbes;
+  const durations = [...probes.worstByInteraction.values()];
+  const paint = performance
+    .getEntriesByType('paint')
+    .find((entry) => entry.name === 'first-contentful-paint');
+  return {
+    worstInteraction: durations.length ? Math.max(...durations) : 0,
+    interactions: durations.length,
+    splashTimerEnd: probes.splashTimerEnd,
+    painted: { ...probes.painted },
+    firstContentfulPaint: paint?.startTime,
+  };
+}
