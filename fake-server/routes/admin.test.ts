@@ -262,3 +262,22 @@ describe('admin-only endpoints', () => {
     expect(replies.map((reply) => reply.body.code)).toEqual([403, 403, 403, 403, 403]);
   });
 });
+
+describe('two admins', () => {
+  it('signs in either admin; each tops up from his own wallet and sees the other among users', async () => {
+    const { client } = startTestServer();
+    const first = await client.signIn(ADMIN);
+    const second = await client.signIn('admin2@example.com');
+    const huda = userOf(client, 'huda@example.com');
+    const reply = await client.post(
+      'v2/add-value',
+      { amount: 5, payment_type: 'admin_mobile', user_id: huda.id, credit_type: 0, pin: '1234' },
+      second,
+    );
+    expect(reply.body.code).toBe(200);
+    expect(userOf(client, 'admin2@example.com').balance).toBe(1_995_000);
+    expect(userOf(client, ADMIN).balance).toBe(5_000_000);
+    const admins = await allPages<UserRow>(client, first, (page) => usersPath(page, 0, 'Admin'));
+    expect(admins.map((row) => row.email).sort()).toEqual(['admin2@example.com', ADMIN]);
+  });
+});

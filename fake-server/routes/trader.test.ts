@@ -234,3 +234,20 @@ describe('v2/convert-money', () => {
     expect((await client.post('v2/convert-money', convert(rana, 1), token)).status).toBe(403);
   });
 });
+
+describe('a trader without users', () => {
+  it('gets an empty users list and may still top up nobody else', async () => {
+    const { client } = startTestServer();
+    const token = await client.signIn('trader.c@example.com');
+    const id = userOf(client, 'trader.c@example.com').id;
+    const list = await client.get<UserRow[]>(`trader-users?id=${id}&search=`, token);
+    expect(list.body).toMatchObject({ code: 200, data: [] });
+    const sami = userOf(client, 'sami@example.com').id;
+    const topUp = await client.post(
+      'v2/convert-money',
+      { value: 1, payment_type: 'trader_mobile', receiver_id: sami, credit_type: 0, pin: '1234' },
+      token,
+    );
+    expect(topUp.body.code).not.toBe(200);
+  });
+});

@@ -21,7 +21,9 @@ export type DemoKey =
   | 'traderBUser'
   | 'plainUser1'
   | 'plainUser2'
-  | 'underReview';
+  | 'underReview'
+  | 'admin2'
+  | 'traderC';
 
 export interface DemoAccount {
   key: DemoKey;
@@ -156,6 +158,28 @@ export const demoAccounts: readonly DemoAccount[] = [
     underReview: true,
     balance: 0,
     note: 'under review (sign-in answers 301)',
+  },
+  {
+    key: 'admin2',
+    name: 'Rami Admin',
+    companyName: 'Tavrin Card',
+    email: 'admin2@example.com',
+    phone: '790000011',
+    role: 'admin',
+    pin: DEMO_PIN,
+    balance: 2000,
+    note: 'second admin (switching accounts)',
+  },
+  {
+    key: 'traderC',
+    name: 'Yara Trading',
+    companyName: 'Yara Cards',
+    email: 'trader.c@example.com',
+    phone: '790000012',
+    role: 'trader',
+    pin: DEMO_PIN,
+    balance: 300,
+    note: 'trader without users',
   },
 ];
 

@@ -11,9 +11,15 @@ const { store } = server;
 const byRole = (role: UserRecord['role']) => store.users.filter((user) => user.role === role);
 
 describe('seeded accounts', () => {
-  it('has the admin, two traders with their users, plain users and one account under review', () => {
-    expect(byRole('admin')).toHaveLength(1);
-    expect(byRole('trader')).toHaveLength(2);
+  it('has two admins, traders with and without users, plain users and one account under review', () => {
+    expect(byRole('admin').map((user) => user.email)).toEqual([
+      'admin@example.com',
+      'admin2@example.com',
+    ]);
+    expect(byRole('trader')).toHaveLength(3);
+    expect(store.users.filter((user) => user.traderId === demoUser(store, 'traderC').id)).toEqual(
+      [],
+    );
     const traderA = demoUser(store, 'traderA');
     const traderB = demoUser(store, 'traderB');
     expect(
@@ -37,8 +43,10 @@ describe('seeded accounts', () => {
   it('gives every account the demo password, and operators the demo PIN', () => {
     for (const user of [
       demoUser(store, 'admin'),
+      demoUser(store, 'admin2'),
       demoUser(store, 'traderA'),
       demoUser(store, 'traderB'),
+      demoUser(store, 'traderC'),
     ]) {
       expect(secretMatches(DEMO_PIN, user.pinHash)).toBe(true);
     }
