@@ -10,7 +10,7 @@ import { assetUrl } from '../../widgets/svg-icon';
 import { ContactCard, ContactSection } from './contact-card';
 import { type ContactChannel, openContactLink } from './contact-links';
 import styles from './contact-us-screen.module.css';
-import { SheetPage } from './sheet-page';
+import { SheetPage } from '../../widgets/sheet-page';
 
 /** The store's name when the settings give none. */
 export const defaultStoreName = 'تافرين كاردز - Tavrin Cards';

@@ -18,7 +18,7 @@ import { ThemeChangerTile } from '../../widgets/theme-changer-tile';
 import { menuEntries, type MenuEntry } from './menu-entries';
 import styles from './menu-screen.module.css';
 import { ProfileTab } from './profile-tab';
-import { SheetPage } from './sheet-page';
+import { SheetPage } from '../../widgets/sheet-page';
 import { portraitUrlOf } from '../../widgets/user-portrait';
 import { showSignOutDialog } from './sign-out-dialog';
 

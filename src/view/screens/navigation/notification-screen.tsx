@@ -8,20 +8,17 @@ import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
 import { LoadingSpinner } from '../../widgets/loading-spinner';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { isScrolledToEnd } from '../../widgets/scroll-end';
 import { NotificationItem } from './notification-item';
 import styles from './notification-screen.module.css';
 import { NotificationsPaging } from './notifications-paging';
-import { SheetPage } from './sheet-page';
+import { SheetPage } from '../../widgets/sheet-page';
 
 /** Where the sheet starts, in design units from the top (the header stays readable above it). */
 const sheetTop = 96;
 
 const loadNotificationsPage = async (page: number, options?: { isMounted?: boolean }) =>
   (await locator.get(MainAppProvider).loadPaginatedNotification(page, options)) !== undefined;
-
-/** True when the scroll position is at the end of the list. */
-const isAtEnd = (element: HTMLElement): boolean =>
-  element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
 
 /** The shell's third tab: the signed-in user's notifications, page by page. */
 export function NotificationScreen() {
@@ -38,7 +35,7 @@ export function NotificationScreen() {
   }, [paging]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (mainApp.isNotificationsLoading || !isAtEnd(event.currentTarget)) return;
+    if (mainApp.isNotificationsLoading || !isScrolledToEnd(event.currentTarget)) return;
     void paging.loadMore();
   };
 

@@ -1,4 +1,4 @@
-import { SheetPage } from './sheet-page';
+import { SheetPage } from '../../widgets/sheet-page';
 
 /** Stands in for a tab whose page is not part of the app yet. */
 export function TabPlaceholder({ title }: { title: string }) {

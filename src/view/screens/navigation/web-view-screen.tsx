@@ -8,7 +8,7 @@ import { useTranslate } from '../../../utilities/localization/use-translate';
 import { CustomButton } from '../../widgets/custom-button';
 import { showCustomDialog } from '../../widgets/custom-dialog';
 import { fullScreenLoadingDialoge } from '../../widgets/full-screen-loading-dialoge';
-import { SheetPage } from './sheet-page';
+import { SheetPage } from '../../widgets/sheet-page';
 import { WebViewLoading } from './web-view-loading';
 import styles from './web-view-screen.module.css';
 

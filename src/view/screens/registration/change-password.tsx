@@ -6,7 +6,7 @@ import { TextValidators } from '../../../utilities/common/text-validators';
 import { locator } from '../../../utilities/locator';
 import { FormKey } from '../../widgets/form-key';
 import { AccountFormPage } from './account-form-page';
-import { PasswordField } from './password-field';
+import { PasswordField } from '../../widgets/password-field';
 
 /** A signed-in user changes the account password: the current one, then the new one. */
 export default function ChangePassword() {

@@ -23,7 +23,7 @@ import { CustomTextField } from '../../widgets/custom-text-field';
 import { AppForm, FormKey } from '../../widgets/form-key';
 import { SvgIcon } from '../../widgets/svg-icon';
 import styles from './login-screen.module.css';
-import { PasswordEyeButton } from './password-eye-button';
+import { PasswordEyeButton } from '../../widgets/password-eye-button';
 import { FreeSpace, AccountPageFrame } from '../../widgets/account-page-frame';
 
 const logger = getLogger('LoginScreen');

@@ -1,7 +1,7 @@
 import { h } from '../../../utilities/common/design-units';
 import type { TextEditingController } from '../../../utilities/common/text-editing-controller';
 import { TextValidators } from '../../../utilities/common/text-validators';
-import { PasswordField } from './password-field';
+import { PasswordField } from '../../widgets/password-field';
 
 export interface NewPasswordFieldsProps {
   password: TextEditingController;

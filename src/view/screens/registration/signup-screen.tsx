@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { CreatePassScreenArgs } from '../../../model/arguments/create-pass-screen-args';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
-import { Constants } from '../../../utilities/common/constants';
 import { h, r } from '../../../utilities/common/design-units';
 import { TextEditingController } from '../../../utilities/common/text-editing-controller';
+import { countries } from '../../../utilities/common/signup-choices';
 import { TextValidators } from '../../../utilities/common/text-validators';
 import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
@@ -13,16 +13,11 @@ import { CustomButton } from '../../widgets/custom-button';
 import { CustomDropdownInput } from '../../widgets/custom-dropdown-input';
 import { CustomTextField } from '../../widgets/custom-text-field';
 import { AppForm, FormKey } from '../../widgets/form-key';
+import { PhoneNumberField } from '../../widgets/phone-number-field';
 import { SvgIcon } from '../../widgets/svg-icon';
 import styles from './account-pages.module.css';
 import { FreeSpace, AccountPageFrame } from '../../widgets/account-page-frame';
 import signupStyles from './signup-screen.module.css';
-
-/** The phone keys offered, in order. */
-export const phoneKeys = ['962+', '20+', '966+', '971+', '964+'] as const;
-
-/** The countries offered, in order (shown through translation). */
-export const countries = ['الأردن', 'مصر', 'السعودية', 'العراق', 'الإمارات'] as const;
 
 /** The first signup page: trading name, e-mail, phone with its key, and country. */
 export default function SignupScreen() {
@@ -48,12 +43,6 @@ export default function SignupScreen() {
   const _submit = () => {
     if (formKey.validate()) nextBtnOnTap();
   };
-
-  const fieldRadius = r(8);
-  // The phone box and its key drop-down read as one field: the box keeps the start corners.
-  const phoneBoxRadius = Constants.isEnglish()
-    ? `${fieldRadius} 0 0 ${fieldRadius}`
-    : `0 ${fieldRadius} ${fieldRadius} 0`;
 
   return (
     <AccountPageFrame>
@@ -95,25 +84,11 @@ export default function SignupScreen() {
           validator={TextValidators.validateEmail}
         />
         <div style={{ height: h(16) }} />
-        <CustomTextField
+        <PhoneNumberField
           controller={phone}
-          label="phone_num"
-          hintText="0796••••••"
-          keyboardType="phone"
-          textDirection="ltr"
-          newBorder={{ radius: phoneBoxRadius }}
-          validator={TextValidators.fieldValidator}
-          additionalWidget={
-            <CustomDropdownInput
-              items={phoneKeys}
-              hint="962+"
-              label=""
-              width={110}
-              height={56}
-              roundEndSideOnly
-              onChanged={setCountryKey}
-            />
-          }
+          onKeyChanged={setCountryKey}
+          keyWidth={110}
+          keyHeight={56}
         />
         <div style={{ height: h(16) }} />
         <CustomDropdownInput

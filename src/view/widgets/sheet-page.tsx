@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h } from '../../../utilities/common/design-units';
-import { slot } from '../../../utilities/handlers/app-theme-data';
-import { BackgroundLayout } from '../../widgets/background-layout';
+import { h } from '../../utilities/common/design-units';
+import { slot } from '../../utilities/handlers/app-theme-data';
+import { BackgroundLayout } from './background-layout';
 import styles from './sheet-page.module.css';
 
 export interface SheetPageProps {
@@ -15,6 +15,8 @@ export interface SheetPageProps {
   sheet: { height: number } | { top: number };
   /** The sheet fades in as it slides up (the menu's sheet). */
   fadesIn?: boolean;
+  /** Drawn over the header's lower part, above the sheet (a search field, tabs). */
+  above?: ReactNode;
   children: ReactNode;
 }
 
@@ -24,11 +26,13 @@ export function SheetPage({
   hasBackButton = false,
   sheet,
   fadesIn = false,
+  above,
   children,
 }: SheetPageProps) {
   return (
     <div className={styles.page}>
       <BackgroundLayout title={title} hasBackButton={hasBackButton} />
+      {above}
       <div
         className={`${styles.sheet} ${fadesIn ? styles.fadeIn : styles.slideIn}`}
         style={{

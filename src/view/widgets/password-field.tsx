@@ -1,7 +1,7 @@
-import { Constants } from '../../../utilities/common/constants';
-import type { TextEditingController } from '../../../utilities/common/text-editing-controller';
-import type { FieldValidator } from '../../../utilities/common/text-validators';
-import { CustomTextField } from '../../widgets/custom-text-field';
+import { Constants } from '../../utilities/common/constants';
+import type { TextEditingController } from '../../utilities/common/text-editing-controller';
+import type { FieldValidator } from '../../utilities/common/text-validators';
+import { CustomTextField } from './custom-text-field';
 import { PasswordEyeButton } from './password-eye-button';
 
 export interface PasswordFieldProps {

@@ -1,7 +1,7 @@
-import { r } from '../../../utilities/common/design-units';
-import { AppColors } from '../../../utilities/handlers/app-theme-data';
-import { useTranslate } from '../../../utilities/localization/use-translate';
-import { SvgIcon } from '../../widgets/svg-icon';
+import { r } from '../../utilities/common/design-units';
+import { AppColors } from '../../utilities/handlers/app-theme-data';
+import { useTranslate } from '../../utilities/localization/use-translate';
+import { SvgIcon } from './svg-icon';
 
 export interface PasswordEyeButtonProps {
   /** True while the password fields are masked. */
