@@ -82,13 +82,10 @@ describe('TraderRoleProvider: adding a user', () => {
       defaultRank: 'gold',
     });
 
-  it('registers the user under the trader, with coordinates 0, then reloads and leaves the form', async () => {
+  it('registers the user under the trader, with coordinates 0, then reloads the users', async () => {
     await session.signIn(traderA);
-    const navigation = locator.get(NavigationServices);
-    void navigation.navigateTo('UsersScreenTrader');
-    void navigation.navigateTo('Add_user');
 
-    await provider.AddUserUnderTrader(form());
+    expect(await provider.AddUserUnderTrader(form())).toBe(true);
 
     const [register] = await session.requests('register');
     expect(register.body).toMatchObject({
@@ -100,15 +97,28 @@ describe('TraderRoleProvider: adding a user', () => {
     });
     expect(provider.isUserAdded).toBe(true);
     expect(provider.users.map((user) => user.name)).toContain('Lina Saleh');
-    expect(navigation.top?.name).toBe('UsersScreenTrader');
     expect(provider.isAddingUser).toBe(false);
+  });
+
+  it('leaves the pages alone: the form closes itself, so a page left meanwhile is not popped', async () => {
+    await session.signIn(traderA);
+    const navigation = locator.get(NavigationServices);
+    void navigation.navigateTo('UsersScreenTrader');
+    void navigation.navigateTo('Add_user');
+    await session.failNext({ path: 'register', delayMs: 300 });
+    const adding = provider.AddUserUnderTrader(form());
+    navigation.goBack(); // the trader leaves the form while the registration runs
+    expect(await adding).toBe(true);
+    expect(navigation.top?.name).toBe('UsersScreenTrader');
   });
 
   it('keeps the form open when the registration is refused', async () => {
     await session.signIn(traderA);
     const navigation = locator.get(NavigationServices);
     void navigation.navigateTo('Add_user');
-    await provider.AddUserUnderTrader(new RegisterUserRequestBody({ ...form(), email: sami }));
+    expect(
+      await provider.AddUserUnderTrader(new RegisterUserRequestBody({ ...form(), email: sami })),
+    ).toBe(false);
     expect(toastLines()).toBeDefined();
     expect(provider.isUserAdded).toBe(false);
     expect(navigation.top?.name).toBe('Add_user');

@@ -4,7 +4,6 @@ import type { TraderAdminRequestModel } from '../model/mappers/trader-admin-requ
 import { AuthenticationRepository } from '../model/repository/authentication-repository';
 import { TraderRepository } from '../model/repository/trader-repository';
 import { ChangeNotifier } from '../utilities/common/change-notifier';
-import { NavigationServices } from '../utilities/handlers/navigation-services';
 import { locator } from '../utilities/locator';
 import { convertBalanceOnce } from './balance-conversion';
 import { signedInUser } from './signed-in-user';
@@ -55,11 +54,12 @@ export class TraderRoleProvider extends ChangeNotifier implements UserDataHolder
 
   /**
    * Registers a user under the signed-in trader from the add-user form's row. On success it
-   * asks the users page for its notice, reloads the users and leaves the form.
+   * asks the users page for its notice and reloads the users; true once that is done. The form
+   * closes itself then (by its own entry: the trader may have left it meanwhile).
    */
-  async AddUserUnderTrader(form: RegisterUserRequestBody): Promise<void> {
+  async AddUserUnderTrader(form: RegisterUserRequestBody): Promise<boolean> {
     const trader = signedInUser();
-    if (!trader || this.isAddingUser) return;
+    if (!trader || this.isAddingUser) return false;
     return whileFlagRaised(this, 'isAddingUser', async () => {
       const registered = await this.authenticationRepository.postRegisterAPI(
         new RegisterUserRequestBody({
@@ -78,11 +78,10 @@ export class TraderRoleProvider extends ChangeNotifier implements UserDataHolder
           traderId: String(trader.id),
         }),
       );
-      if (registered) {
-        this.showUserAddedSuccessPopoup(true);
-        await this.getUserForTrader();
-        locator.get(NavigationServices).goBack();
-      }
+      if (!registered) return false;
+      this.showUserAddedSuccessPopoup(true);
+      await this.getUserForTrader();
+      return true;
     });
   }
 

@@ -1,0 +1,81 @@
+import { useLayoutEffect, useReducer } from 'react';
+import { TraderAdminRequestModel } from '../../../model/mappers/trader-admin-request-model';
+import { TraderRoleProvider } from '../../../providers/trader-role-provider';
+import { AppTextStyle } from '../../../utilities/common/app-text-style';
+import { OrderStatus } from '../../../utilities/common/enumerations';
+import { AppColors } from '../../../utilities/handlers/app-theme-data';
+import { locator } from '../../../utilities/locator';
+import { useTranslate } from '../../../utilities/localization/use-translate';
+import { useWatch } from '../../../utilities/use-watch';
+import { LoadingSpinner } from '../../widgets/loading-spinner';
+import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { SheetPage } from '../../widgets/sheet-page';
+import type { StatusChoice } from '../../widgets/status-menu';
+import styles from './charge-requests-screen.module.css';
+import { CustomOrderRequestCardForAdminOrTrader } from './custom-order-request-card-for-admin-or-trader';
+
+const trader = () => locator.get(TraderRoleProvider);
+
+/** Sends the decision, then reloads the list whatever the reply, so it shows the server's states. */
+async function decide(request: TraderAdminRequestModel, status: StatusChoice): Promise<void> {
+  await trader().updateRequest(
+    new TraderAdminRequestModel({
+      id: request.id,
+      userId: request.userId,
+      value: request.value,
+      status: OrderStatus[status],
+    }),
+  );
+  void trader().loadPaginatedRequests({ isMounted: true });
+}
+
+/** The charge requests that reach the signed-in admin or trader, to approve or refuse. */
+export default function ChargeRequestsScreen() {
+  const t = useTranslate();
+  const provider = useWatch(TraderRoleProvider);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  // Before the first paint: the load raises the holder's flag, so the page opens loading.
+  useLayoutEffect(() => {
+    void trader().loadPaginatedRequests();
+    redraw();
+  }, []);
+
+  let content;
+  if (provider.isRequestsLoading) {
+    content = <LoadingSpinner />;
+  } else if (provider.requests.length === 0) {
+    content = (
+      <p
+        className={styles.empty}
+        style={{ ...AppTextStyle.lablesRegular400, color: AppColors.grey }}
+      >
+        {t('no_requests_fetched')}
+      </p>
+    );
+  } else {
+    content = (
+      <PullToRefresh
+        className={styles.list}
+        onRefresh={() => trader().loadPaginatedRequests({ isMounted: true })}
+      >
+        <ul className={styles.items} data-testid="requests-list">
+          {provider.requests.map((request, index) => (
+            <li key={`${index}:${request.id ?? ''}`}>
+              <CustomOrderRequestCardForAdminOrTrader
+                request={request}
+                onDecide={(row, status) => void decide(row, status)}
+              />
+            </li>
+          ))}
+        </ul>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <SheetPage title="charging_requests" hasBackButton fadesIn sheet={{ height: 704 }}>
+      {content}
+    </SheetPage>
+  );
+}

@@ -1,0 +1,82 @@
+import type { ApiResponse } from '../../../model/mappers/api-response';
+import { WalletProvider } from '../../../providers/wallet-provider';
+import { getLogger } from '../../../utilities/common/logger';
+import { UiMessages } from '../../../utilities/common/ui-messages';
+import { locator } from '../../../utilities/locator';
+import { fullScreenLoadingDialoge } from '../full-screen-loading-dialoge';
+import { parseTypedAmount } from './typed-amount';
+
+const logger = getLogger('TopUp');
+
+/** The transfer a users list hands its cards: amount, user id, debt flag, security code. */
+export type AddBalanceOperation = (
+  amount: number,
+  userId: number,
+  isDebt: boolean,
+  securityCode: string,
+) => Promise<ApiResponse | undefined>;
+
+export interface TopUpInput {
+  /** The amount as typed. */
+  amountText: string;
+  userId: number;
+  isDebt: boolean;
+  securityCode: string;
+}
+
+/** The message of an amount that cannot be sent (zero, negative, not a number, too large). */
+export const invalidAmountMessage = 'please enter a valid value';
+
+/** The operator's own balance, read from the server first when none has been read yet. */
+async function operatorBalance(): Promise<number | undefined> {
+  const wallet = locator.get(WalletProvider);
+  const loaded = () => wallet.wallet?.totalBalance;
+  if (loaded() !== undefined) return loaded();
+  const loading = fullScreenLoadingDialoge.show();
+  try {
+    await wallet.setUserBalance();
+  } finally {
+    loading.close();
+  }
+  return loaded();
+}
+
+/**
+ * Checks the typed amount against the operator's own balance and runs the transfer under the
+ * loading dialog. True when the server accepted it; the caller then shows the success. A
+ * refused amount shows its toast and sends nothing.
+ */
+export async function confirmTopUp(
+  input: TopUpInput,
+  onAddBalance: AddBalanceOperation,
+): Promise<boolean> {
+  const amount = parseTypedAmount(input.amountText);
+  if (amount === undefined || amount <= 0) {
+    UiMessages.errorMessage(invalidAmountMessage);
+    return false;
+  }
+  const balance = await operatorBalance();
+  if (balance === undefined) {
+    // without the operator's balance the amount cannot be checked: nothing is sent
+    UiMessages.errorMessage('something_went_wrong');
+    return false;
+  }
+  if (amount > balance) {
+    UiMessages.errorMessage(invalidAmountMessage);
+    return false;
+  }
+  const loading = fullScreenLoadingDialoge.show();
+  let reply: ApiResponse | undefined;
+  try {
+    reply = await onAddBalance(amount, input.userId, input.isDebt, input.securityCode);
+  } catch (error) {
+    logger.error('the top-up failed', error);
+    UiMessages.errorMessage('something_went_wrong');
+    return false;
+  } finally {
+    loading.close();
+  }
+  if (!reply) return false;
+  void locator.get(WalletProvider).setUserBalance();
+  return true;
+}
