@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fakeServer, navigateTo, resetFakeServer, snap } from './support/app';
+import type { Locator, Page } from '@playwright/test';
+import { fakeServer, navigateTo, snap } from './support/app';
+import { expect, test } from './support/fixtures';
 import { openSignedIn, requestsTo, storedUserFor, textOf } from './support/sign-in';
 
 type Lang = 'ar' | 'en';
@@ -102,10 +103,6 @@ async function fillTopUp(
   await typePin(sheet, pin);
   return sheet;
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetFakeServer(page);
-});
 
 test.describe('looks', () => {
   for (const look of looks) {

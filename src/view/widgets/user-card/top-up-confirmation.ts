@@ -4,7 +4,7 @@ import { getLogger } from '../../../utilities/common/logger';
 import { UiMessages } from '../../../utilities/common/ui-messages';
 import { locator } from '../../../utilities/locator';
 import { fullScreenLoadingDialoge } from '../full-screen-loading-dialoge';
-import { parseTypedAmount } from './typed-amount';
+import { parseTypedAmount } from '../../../utilities/common/parse-typed-amount';
 
 const logger = getLogger('TopUp');
 
