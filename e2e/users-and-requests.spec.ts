@@ -157,15 +157,20 @@ test.describe('as an admin', () => {
       .click();
     await expect(cards(page)).toHaveCount(16);
 
-    // a search keeps its text through the paging
-    await top(page)
-      .getByRole('searchbox')
-      .or(top(page).getByPlaceholder(en('search')))
-      .fill('Customer');
+    // the search goes percent-encoded: its text cannot change the other parameters
+    const search = top(page).getByPlaceholder(en('search'));
+    const lastQuery = async () => (await queriesOf(page, 'users')).at(-1);
+    await search.fill('x&filterIndex=2');
     await expect
-      .poll(async () => (await queriesOf(page, 'users')).at(-1)?.get('search'), {
-        timeout: 4000,
-      })
+      .poll(async () => (await lastQuery())?.get('search'), { timeout: 4000 })
+      .toBe('x&filterIndex=2');
+    expect((await lastQuery())?.get('filterIndex')).toBe('0');
+    await expect(top(page).getByText(en('no_data_fetched'))).toBeVisible();
+
+    // a search keeps its text through the paging
+    await search.fill('Customer');
+    await expect
+      .poll(async () => (await lastQuery())?.get('search'), { timeout: 4000 })
       .toBe('Customer');
     await expect(cards(page)).toHaveCount(16);
     await expect(cards(page).first()).toContainText('Customer');
