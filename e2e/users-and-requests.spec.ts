@@ -396,16 +396,34 @@ test.describe('as a trader', () => {
     await openPage(page, 'ChargeRequestsScreen');
     const requestCards = top(page).getByTestId('request-card');
     await expect(requestCards.first()).toBeVisible();
-    await button(requestCards.first(), 'pending').click();
+    const first = requestCards.first();
+    const number = (await first.textContent())?.match(/: (\d+)/)?.[1];
+    const card = requestCards.filter({ hasText: `: ${number}` });
+    const loads = async () => (await requestsTo(page, 'user-request-transfer-trader')).length;
+    const opened = await loads();
+
+    // a refused decision: the list comes back with the request still pending
+    await failNext(page, {
+      path: 'payment_transfers/update',
+      status: 422,
+      body: { code: 422, message: 'refused', error: 'refused' },
+    });
+    await button(card, 'pending').click();
+    await snap(page, 'status-menu-en');
     await top(page)
       .getByRole('menuitemradio', { name: en('completed') })
       .click();
-    await expect
-      .poll(async () => (await requestsTo(page, 'payment_transfers/update')).length)
-      .toBe(1);
-    const [decision] = await requestsTo(page, 'payment_transfers/update');
-    expect(decision.replyCode).toBe(200);
-    expect((await queriesOf(page, 'user-request-transfer-trader')).length).toBeGreaterThan(1);
+    await expect(toast(page)).toHaveText('refused');
+    await expect.poll(loads).toBe(opened + 1);
+    await expect(button(card, 'pending')).toBeVisible();
+
+    await button(card, 'pending').click();
+    await top(page)
+      .getByRole('menuitemradio', { name: en('completed') })
+      .click();
+    await expect(card.getByText(en('completed'))).toBeVisible();
+    const decisions = await requestsTo(page, 'payment_transfers/update');
+    expect(decisions.map((decision) => decision.replyCode)).toEqual([422, 200]);
   });
 
   test('a trader without users sees the empty text and can still add one', async ({ page }) => {
