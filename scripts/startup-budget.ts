@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The JavaScript loaded before the splash page paints may not pass this, gzipped. */
-export const startupBudgetBytes = 150 * 1024;
+export const startupBudgetBytes = 120 * 1024;
 
 interface ManifestChunk {
   file: string;
@@ -25,9 +25,9 @@ export function startupChunks(manifest: Manifest, splashSource: string): string[
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   if (!entry) throw new Error('the build manifest has no entry');
   visit(entry);
+  // The splash page is either a chunk of its own or already inside the entry.
   const splash = Object.keys(manifest).find((key) => key.endsWith(splashSource));
-  if (!splash) throw new Error(`the build manifest has no ${splashSource}`);
-  visit(splash);
+  if (splash) visit(splash);
   return [...files].filter((file) => file.endsWith('.js'));
 }
 
@@ -43,7 +43,9 @@ export function startupBytes(outDir: string): number {
 function main(): void {
   const total = startupBytes(process.argv[2] ?? 'dist');
   const kib = (total / 1024).toFixed(1);
-  console.log(`JavaScript before the first page: ${kib} KiB gzip (budget 150 KiB)`);
+  console.log(
+    `JavaScript before the first page: ${kib} KiB gzip (budget ${startupBudgetBytes / 1024} KiB)`,
+  );
   if (total > startupBudgetBytes) {
     console.error('The start-up JavaScript is over its budget.');
     process.exit(1);

@@ -18,6 +18,7 @@ import { NavigationServices } from './utilities/handlers/navigation-services';
 import { Prefrence } from './utilities/handlers/prefrence';
 import { locator } from './utilities/locator';
 import { setupLocator } from './utilities/locator-setup';
+import { preloadPages } from './utilities/handlers/route-table';
 import { AuthenticaitonProvider } from './providers/authenticaiton-provider';
 import { LocalizationProvider } from './utilities/localization/localization-provider';
 import { applyLanguage, MyApp } from './view/my-app';
@@ -64,12 +65,14 @@ export async function main(): Promise<void> {
   // The saved language and theme are applied before the first frame, so the first page
   // already shows in the user's language and colours.
   await step('saved language', () => Prefrence.getLanguageCode());
+  // The language table is fetched while the stored user and the theme are read.
+  const languageTable = step('language table', () =>
+    applyLanguage(locator.get(LocalizationProvider).locale ?? 'ar'),
+  );
   await step('stored user', () => locator.get(AuthenticaitonProvider).setUserProfileObject());
   await step('saved theme', () => locator.get(AppTheme).getDefaultTheme());
   document.documentElement.classList.remove('theme-animating');
-  await step('language table', () =>
-    applyLanguage(locator.get(LocalizationProvider).locale ?? 'ar'),
-  );
+  await languageTable;
   const navigation = locator.get(NavigationServices);
   exposeTestControl('navigation', navigation);
   navigation.navigateToReplacmentUntil('SplashScreen');
@@ -82,6 +85,8 @@ export async function main(): Promise<void> {
       </CrashBoundary>
     </StrictMode>,
   );
+  // Once the splash page has painted, the pages that follow it are fetched while it shows.
+  requestAnimationFrame(() => setTimeout(() => preloadPages(['LoginScreen', 'MainHomeScreen'])));
 }
 
 void main();

@@ -6,12 +6,14 @@
 export function installProbes(): void {
   type Probes = {
     worstByInteraction: Map<number, number>;
+    what: Map<number, string>;
     splashTimerEnd?: number;
     painted: Record<string, number>;
     watch(name: string, selector: string): void;
   };
   const probes: Probes = {
     worstByInteraction: new Map(),
+    what: new Map(),
     painted: {},
     watch(name, selector) {
       const check = () => {
@@ -38,6 +40,14 @@ export function installProbes(): void {
       if (!entry.interactionId) continue;
       const known = probes.worstByInteraction.get(entry.interactionId) ?? 0;
       probes.worstByInteraction.set(entry.interactionId, Math.max(known, entry.duration));
+      if (entry.duration >= known) {
+        const target = entry.target as HTMLElement | null;
+        const label = target?.getAttribute('aria-label') ?? target?.textContent?.slice(0, 30);
+        probes.what.set(
+          entry.interactionId,
+          `${entry.name} on ${target?.tagName ?? '?'} "${label ?? ''}"`,
+        );
+      }
     }
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
 
@@ -58,6 +68,8 @@ export function installProbes(): void {
 export interface ProbeReadings {
   /** The worst interaction's duration: INP for fewer than 50 interactions. */
   worstInteraction: number;
+  /** The slowest interactions, slowest first, with what was tapped or typed into. */
+  slowest: string[];
   interactions: number;
   splashTimerEnd?: number;
   painted: Record<string, number>;
@@ -67,6 +79,7 @@ export interface ProbeReadings {
 export function readProbes(): ProbeReadings {
   type Probes = {
     worstByInteraction: Map<number, number>;
+    what: Map<number, string>;
     splashTimerEnd?: number;
     painted: Record<string, number>;
   };
@@ -78,6 +91,10 @@ export function readProbes(): ProbeReadings {
   return {
     worstInteraction: durations.length ? Math.max(...durations) : 0,
     interactions: durations.length,
+    slowest: [...probes.worstByInteraction.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 5)
+      .map(([id, duration]) => `${duration.toFixed(0)} ms ${probes.what.get(id) ?? ''}`),
     splashTimerEnd: probes.splashTimerEnd,
     painted: { ...probes.painted },
     firstContentfulPaint: paint?.startTime,

@@ -35,6 +35,7 @@ async function appStart(context: BenchContext) {
   await login.nth(1).pressSequentially('Passw0rd!');
   const typed = await read(page);
   await page.close();
+  if (process.env.BENCH_DEBUG) console.log('slowest on the sign-in page:', typed.slowest);
   return {
     splashPainted: shown.firstContentfulPaint ?? Number.NaN,
     timerToSignIn: (shown.painted.signIn ?? Number.NaN) - (shown.splashTimerEnd ?? Number.NaN),
@@ -66,6 +67,7 @@ async function appShell(context: BenchContext): Promise<number> {
   await page.waitForTimeout(500);
   const readings = await read(page);
   await page.close();
+  if (process.env.BENCH_DEBUG) console.log('slowest in the shell:', readings.slowest);
   return readings.worstInteraction;
 }
 

@@ -5,19 +5,21 @@ import { AuthenticaitonProvider } from '../../providers/authenticaiton-provider'
 import { locator } from '../locator';
 import { isRouteAllowed } from './route-roles';
 import type { PageProps, RouteDescriptor, RouteFactory, RouteSettings } from './route-types';
+import SplashScreen from '../../view/screens/registration/splash-screen';
 
 export type { PageProps, RouteDescriptor, RouteSettings } from './route-types';
 
 // A page declares the argument type it takes; the route table hands it the route's argument.
 type PageModule = { default: ComponentType<PageProps<never>> };
 type PageLoader = () => Promise<PageModule>;
+type PageComponent = ComponentType<PageProps<never>>;
 
 /**
  * Every route of the app. A route whose page is not built yet has no loader and opens the
  * "No path for " page. Pages are loaded on first use.
  */
 const routeTable: Record<string, PageLoader | null> = {
-  SplashScreen: () => import('../../view/screens/registration/splash-screen'),
+  SplashScreen: () => Promise.resolve({ default: SplashScreen as PageComponent }),
   LoginScreen: () => import('../../view/screens/registration/login-screen'),
   HomeScreen: null,
   SignupScreen: () => import('../../view/screens/registration/signup-screen'),
@@ -78,15 +80,41 @@ const testOnlyRoutes: Record<string, PageLoader> =
       }
     : {};
 
-const lazyPages = new Map<string, LazyExoticComponent<ComponentType<PageProps<never>>>>();
+/**
+ * Pages whose code is here already: they render at once, without the empty frame of a page that
+ * is still loading. The splash page is the first page of every start, so it comes with the app.
+ */
+const loadedPages = new Map<string, PageComponent>([
+  ['SplashScreen', SplashScreen as PageComponent],
+]);
+
+const lazyPages = new Map<string, LazyExoticComponent<PageComponent>>();
+
+function loadPage(name: string, loader: PageLoader): Promise<PageModule> {
+  return loader().then((module) => {
+    loadedPages.set(name, module.default);
+    return module;
+  });
+}
 
 function lazyPage(name: string, loader: PageLoader) {
   let page = lazyPages.get(name);
   if (!page) {
-    page = lazy(loader);
+    page = lazy(() => loadPage(name, loader));
     lazyPages.set(name, page);
   }
   return page;
+}
+
+/** Fetches the code of pages that will be opened soon, so that they open without waiting. */
+export function preloadPages(names: readonly string[]): void {
+  for (const name of names) {
+    const loader = routeTable[name];
+    if (loader && !loadedPages.has(name)) {
+      // A failed fetch is not an error yet: the page loads again when it is opened.
+      loadPage(name, loader).catch(() => undefined);
+    }
+  }
 }
 
 const NoPathPage = lazy(() => import('../../view/screens/no-path-screen'));
@@ -113,7 +141,7 @@ export function generateRoute(settings: RouteSettings): RouteDescriptor {
       render: () => <NoPathPage arg={settings.name} />,
     };
   }
-  const Page = lazyPage(settings.name, loader);
+  const Page = loadedPages.get(settings.name) ?? lazyPage(settings.name, loader);
   return {
     name: settings.name,
     transition: routesWithoutTransition.has(settings.name) ? null : transition,
