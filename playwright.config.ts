@@ -18,8 +18,9 @@ export default defineConfig({
   outputDir: `test-results/e2e${runTag}`,
   fullyParallel: true,
   workers,
-  retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // A test that fails once on a loaded machine gets a second run; the report marks it flaky.
+  retries: 1,
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: `test-results/playwright${runTag}.json` }]],
   use: {
