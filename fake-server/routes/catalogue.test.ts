@@ -36,36 +36,58 @@ const expectCategoryKinds = (row: CategoryRow) =>
   });
 
 describe('home', () => {
-  it('gives one banner of each link type, each opening an existing category', async () => {
+  it('gives banners of each link type, each opening an existing category', async () => {
     const reply = await client.get<Home>('home');
     expect(reply.body.code).toBe(200);
     const { slider } = reply.body.data!;
-    expect(slider.map((banner) => banner.link_type).sort()).toEqual(['cat', 'prod', 'sub_cat']);
+    expect(new Set(slider.map((banner) => banner.link_type))).toEqual(
+      new Set(['cat', 'prod', 'sub_cat']),
+    );
+    const opened: { linkType: string; subCategories: number | undefined; products: number }[] = [];
     for (const banner of slider) {
       expect(banner).toMatchObject({ id: expect.any(Number), name: expect.any(String) });
       expect(banner.click_action).toMatch(/^\d+$/);
       const target = await client.get<CategoryReply>(`category?id=${banner.click_action}`);
       expect(target.body.code, banner.name).toBe(200);
-      const opened = target.body.data!;
-      // "cat" opens the sub-category page, "sub_cat" the products page
-      if (banner.link_type === 'cat') expect(opened.subCategories?.length).toBeGreaterThan(0);
-      if (banner.link_type === 'sub_cat') {
-        expect(opened.subCategories).toBeUndefined();
-        expect(opened.category.products.length).toBeGreaterThan(0);
-      }
+      const { category, subCategories } = target.body.data!;
+      opened.push({
+        linkType: banner.link_type,
+        subCategories: subCategories?.length,
+        products: category.products.length,
+      });
     }
+    // "cat" banners: one onto sub-categories, one onto a category holding products only
+    expect(opened).toContainEqual({ linkType: 'cat', subCategories: 2, products: 0 });
+    expect(opened).toContainEqual({
+      linkType: 'cat',
+      subCategories: undefined,
+      products: expect.any(Number),
+    });
+    const productsOnly = opened.find((item) => item.linkType === 'cat' && !item.subCategories);
+    expect(productsOnly?.products).toBeGreaterThan(0);
+    expect(opened.find((item) => item.linkType === 'sub_cat')).toMatchObject({
+      subCategories: undefined,
+      products: expect.any(Number),
+    });
   });
 
-  it('gives two groups, one with more categories than the six the home shows', async () => {
+  it('gives three groups: one with more than six categories, one led by a nameless one', async () => {
     const { groups } = (await client.get<Home>('home')).body.data!;
-    expect(groups).toHaveLength(2);
-    expect(groups.map((group) => group.categories.length)).toEqual([8, 5]);
+    expect(groups.map((group) => group.categories.length)).toEqual([8, 5, 3]);
+    expect(groups.map((group) => group.categories[0].name)).toEqual([
+      'Battle Arena',
+      'Falcon Mobile',
+      '',
+    ]);
+    expect(groups[2].categories.slice(1).every((category) => category.name !== '')).toBe(true);
     for (const group of groups) {
       expect(group).toMatchObject({ id: expect.any(Number), name: expect.any(String) });
       group.categories.forEach(expectCategoryKinds);
       const orders = group.categories.map((category) => Number(category.order));
       expect(orders).toEqual([...orders].sort((a, b) => a - b));
     }
+    const nameless = await client.get<CategoryReply>(`category?id=${groups[2].categories[0].id}`);
+    expect(nameless.body.data!.category.products.length).toBeGreaterThan(0);
   });
 });
 

@@ -3,11 +3,13 @@ import { PRODUCT_KIND } from '../store/product-kinds';
 
 /** The seeded catalogue as plain data; `seed/catalogue.ts` turns it into records. */
 
-export type GroupKey = 'games' | 'recharge';
+export type GroupKey = 'games' | 'recharge' | 'offers';
 
 export const GROUPS: readonly { key: GroupKey; name: string }[] = [
   { key: 'games', name: 'Games' },
   { key: 'recharge', name: 'Recharge and bills' },
+  // its first category has no name, so the home draws the group with shorter cells
+  { key: 'offers', name: 'Offers' },
 ];
 
 export interface CategoryPlan {
@@ -104,6 +106,10 @@ export const CATEGORIES: readonly CategoryPlan[] = [
   { key: 'bill-payments', name: 'Bill payments', group: 'recharge' },
   { key: 'chat-apps', name: 'Chat apps', group: 'recharge' },
   { key: 'store-cart', name: 'Store cart', group: 'recharge' },
+  // the offers group
+  { key: 'unnamed-offer', name: '', group: 'offers', description: GIFT_CODE },
+  { key: 'weekend-deals', name: 'Weekend deals', group: 'offers', description: GIFT_CODE },
+  { key: 'gift-ideas', name: 'Gift ideas', group: 'offers', description: GIFT_CODE },
   ...GIFT_CATEGORIES,
   // sub-categories
   { key: 'arena-uc', name: 'Arena UC', parent: 'battle-arena' },
@@ -188,6 +194,9 @@ export const PRODUCTS: readonly ProductPlan[] = [
   card('petra-12', 'petra-net', 'Petra Net 12 JD', 12, 10, 5),
   card('falcon-5', 'falcon-mobile', 'Falcon Mobile 5 JD', 5, 20, 20),
   card('falcon-10', 'falcon-mobile', 'Falcon Mobile 10 JD', 10, 20, 25),
+  card('mystery-5', 'unnamed-offer', 'Mystery card 5 JD', 5, 5, 30),
+  card('weekend-8', 'weekend-deals', 'Weekend bundle 8 JD', 8, 5, 30, { basic: 9 }),
+  card('gift-idea-12', 'gift-ideas', 'Gift idea card 12 JD', 12, 5, 30),
   ...GIFT_CARDS,
   arenaTopUp('uc-60', '60 UC', 1.5),
   arenaTopUp('uc-325', '325 UC', 6.5),
@@ -261,7 +270,11 @@ export const PLAYERS: readonly { playerId: string; playerName: string }[] = [
   { playerId: '5987654321', playerName: 'NightOwl' },
 ];
 
-/** Home banners: one of each link type, each pointing at an existing category. */
+/**
+ * Home banners: one of each link type, each pointing at an existing category, and a "cat"
+ * banner whose category holds products only (the banner's kind still opens the sub-category
+ * page).
+ */
 export const BANNERS: readonly {
   name: string;
   linkType: 'cat' | 'sub_cat' | 'prod';
@@ -270,6 +283,7 @@ export const BANNERS: readonly {
   { name: 'Battle Arena season', linkType: 'cat', category: 'battle-arena' },
   { name: 'Top up Arena UC', linkType: 'sub_cat', category: 'arena-uc' },
   { name: 'Nova Play offers', linkType: 'prod', category: 'nova-play' },
+  { name: 'Star Quest gems', linkType: 'cat', category: 'star-quest' },
 ];
 
 export function productPlan(key: string): ProductPlan {

@@ -230,7 +230,7 @@ describe('HomeProvider', () => {
   it('loads the home and, signed in, the balance', async () => {
     await server.signIn('sami@example.com');
     await locator.get(HomeProvider).loadHomeData();
-    expect(locator.get(HomeProvider).homePayload?.slider).toHaveLength(3);
+    expect(locator.get(HomeProvider).homePayload?.slider).toHaveLength(4);
     await vi.waitFor(() => expect(locator.get(WalletProvider).wallet).toBeDefined());
   });
 

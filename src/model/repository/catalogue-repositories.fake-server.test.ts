@@ -40,11 +40,12 @@ describe('HomeRepository', () => {
     const home = await new HomeRepository().getHomeAPI();
     expect(home?.slider?.map((banner) => banner.itemType).sort()).toEqual([
       ItemType.cat,
+      ItemType.cat,
       ItemType.prod,
       ItemType.sub_cat,
     ]);
     for (const banner of home?.slider ?? []) expect(banner.clickAction).toEqual(expect.any(Number));
-    expect(home?.groups?.map((group) => group.categories?.length)).toEqual([8, 5]);
+    expect(home?.groups?.map((group) => group.categories?.length)).toEqual([8, 5, 3]);
   });
 
   it('keeps the home readable when one banner is odd', async () => {
