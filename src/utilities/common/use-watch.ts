@@ -13,3 +13,21 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   useSyncExternalStore(subscribe, () => notifier.changeVersion);
   return notifier;
 }
+
+/**
+ * One value read from the notifier; the calling view re-renders only when a notification
+ * changes that value (compared with `Object.is`), so other changes of the holder pass it by.
+ */
+export function useNotifierValue<T extends ChangeNotifier, V>(
+  notifier: T,
+  select: (notifier: T) => V,
+): V {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  return useSyncExternalStore(subscribe, () => select(notifier));
+}

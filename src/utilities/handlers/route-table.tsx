@@ -21,7 +21,7 @@ type PageComponent = ComponentType<PageProps<never>>;
 const routeTable: Record<string, PageLoader | null> = {
   SplashScreen: () => Promise.resolve({ default: SplashScreen as PageComponent }),
   LoginScreen: () => import('../../view/screens/registration/login-screen'),
-  HomeScreen: null,
+  HomeScreen: () => import('../../view/screens/navigation/home/home-screen'),
   SignupScreen: () => import('../../view/screens/registration/signup-screen'),
   CreatePassScreen: () => import('../../view/screens/registration/create-pass-screen'),
   ForgetPassScreen: () => import('../../view/screens/registration/forget-pass-screen'),

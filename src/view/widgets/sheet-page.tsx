@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { h } from '../../utilities/common/design-units';
 import { slot } from '../../utilities/handlers/app-theme-data';
-import { BackgroundLayout } from './background-layout';
+import { BackgroundLayout, type BackgroundLayoutProps } from './background-layout';
 import styles from './sheet-page.module.css';
 
 export interface SheetPageProps {
-  /** Translation key of the header's title. */
-  title: string;
+  /** Translation key of the header's title; the header shows the logo without one. */
+  title?: string;
   hasBackButton?: boolean;
+  /** The header's action icon (shown only while a user is signed in). */
+  action?: Pick<BackgroundLayoutProps, 'actionIcon' | 'actionIconColor' | 'onActionTap'>;
   /**
    * The sheet reaches down to the page's lower edge; it is `height` design units high, or
    * starts `top` units below the top of the page.
@@ -26,12 +28,18 @@ export function SheetPage({
   hasBackButton = false,
   sheet,
   fadesIn = false,
+  action,
   above,
   children,
 }: SheetPageProps) {
   return (
     <div className={styles.page}>
-      <BackgroundLayout title={title} hasBackButton={hasBackButton} />
+      <BackgroundLayout
+        title={title}
+        hasBackButton={hasBackButton}
+        hasAction={action !== undefined}
+        {...action}
+      />
       {above}
       <div
         className={`${styles.sheet} ${fadesIn ? styles.fadeIn : styles.slideIn}`}

@@ -1,0 +1,56 @@
+import type { Category } from '../../../model/mappers/category';
+import type { Products } from '../../../model/mappers/products';
+import { AppTextStyle } from '../../../utilities/common/app-text-style';
+import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
+import { useTranslate } from '../../../utilities/localization/use-translate';
+import { NetworkImage } from '../network-image';
+import styles from './dynamic-card.module.css';
+import { productPriceTexts } from './product-price';
+
+export type DynamicCardProps =
+  | { isProduct?: false; category: Category; product?: undefined; onTap: () => void }
+  | { isProduct: true; product: Products; category?: undefined; onTap: () => void };
+
+function PriceRow({ product }: { product: Products }) {
+  const t = useTranslate();
+  const { amount, oldAmount, oldAmountHasUnit } = productPriceTexts(product);
+  return (
+    <p className={styles.price}>
+      <span style={{ ...AppTextStyle.lablesBold300, color: AppColors.gold }}>
+        {`${amount} ${t('Dinar')}`}
+      </span>
+      {oldAmount !== undefined && (
+        <s
+          className={styles.oldPrice}
+          style={{ ...AppTextStyle.lablesMedium200, color: AppColors.red }}
+        >
+          {oldAmountHasUnit ? `${oldAmount} ${t('Dinar')}` : oldAmount}
+        </s>
+      )}
+    </p>
+  );
+}
+
+/**
+ * The card of every catalogue grid: the image (the only part that reacts to a tap), the name on
+ * one line and, for a product, its price.
+ */
+export function DynamicCard({ category, product, isProduct = false, onTap }: DynamicCardProps) {
+  const t = useTranslate();
+  const name = t(category?.name ?? product?.name ?? '');
+  return (
+    <div className={styles.card} data-testid={isProduct ? 'product-card' : 'category-card'}>
+      <button type="button" className={styles.imageButton} aria-label={name} onClick={onTap}>
+        <NetworkImage path={category?.image ?? product?.image ?? ''} logoHeight={125} />
+      </button>
+      <p
+        className={styles.name}
+        dir="auto"
+        style={{ ...AppTextStyle.lablesSemiBold300, color: slot(5) }}
+      >
+        {name}
+      </p>
+      {isProduct && product && <PriceRow product={product} />}
+    </div>
+  );
+}
