@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { resetFakeServer, snap } from './support/app';
+import type { Page } from '@playwright/test';
+import { snap } from './support/app';
+import { expect, test } from './support/fixtures';
 import { openSignedIn, pageOf, passSplash, requestsTo } from './support/sign-in';
 
 const english = { lang_code: 'en' };
@@ -35,10 +36,6 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + 250, { steps: 8 });
   await page.mouse.up();
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetFakeServer(page);
-});
 
 test('the home shows the balance, turning banners with their dots, and six cards a group', async ({
   page,
