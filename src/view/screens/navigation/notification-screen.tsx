@@ -1,11 +1,9 @@
 import { type UIEvent, useLayoutEffect, useReducer, useState } from 'react';
 import { MainAppProvider } from '../../../providers/main-app-provider';
-import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { useNotifier } from '../../../utilities/common/use-watch';
-import { AppColors } from '../../../utilities/handlers/app-theme-data';
 import { locator } from '../../../utilities/locator';
-import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
+import { EmptyListText, PagingSpinner } from '../../widgets/list-states';
 import { LoadingSpinner } from '../../widgets/loading-spinner';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { isScrolledToEnd } from '../../widgets/scroll-end';
@@ -22,7 +20,6 @@ const loadNotificationsPage = async (page: number, options?: { isMounted?: boole
 
 /** The shell's third tab: the signed-in user's notifications, page by page. */
 export function NotificationScreen() {
-  const t = useTranslate();
   const mainApp = useWatch(MainAppProvider);
   const [paging] = useState(() => new NotificationsPaging(loadNotificationsPage));
   useNotifier(paging);
@@ -43,14 +40,7 @@ export function NotificationScreen() {
   if (mainApp.isNotificationsLoading) {
     content = <LoadingSpinner />;
   } else if (mainApp.notifications.length === 0) {
-    content = (
-      <p
-        className={styles.empty}
-        style={{ ...AppTextStyle.lablesRegular400, color: AppColors.grey }}
-      >
-        {t('no_data_fetched')}
-      </p>
-    );
+    content = <EmptyListText text="no_data_fetched" />;
   } else {
     content = (
       <PullToRefresh className={styles.list} onScroll={onScroll} onRefresh={() => paging.refresh()}>
@@ -61,11 +51,7 @@ export function NotificationScreen() {
             </li>
           ))}
         </ul>
-        {paging.isLoadingMore && (
-          <div className={styles.more}>
-            <LoadingSpinner />
-          </div>
-        )}
+        {paging.isLoadingMore && <PagingSpinner />}
       </PullToRefresh>
     );
   }

@@ -1,12 +1,10 @@
 import { useLayoutEffect, useReducer } from 'react';
 import { TraderAdminRequestModel } from '../../../model/mappers/trader-admin-request-model';
 import { TraderRoleProvider } from '../../../providers/trader-role-provider';
-import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { OrderStatus } from '../../../utilities/common/enumerations';
-import { AppColors } from '../../../utilities/handlers/app-theme-data';
 import { locator } from '../../../utilities/locator';
-import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
+import { cardsListClass, EmptyListText } from '../../widgets/list-states';
 import { LoadingSpinner } from '../../widgets/loading-spinner';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { SheetPage } from '../../widgets/sheet-page';
@@ -31,7 +29,6 @@ async function decide(request: TraderAdminRequestModel, status: StatusChoice): P
 
 /** The charge requests that reach the signed-in admin or trader, to approve or refuse. */
 export default function ChargeRequestsScreen() {
-  const t = useTranslate();
   const provider = useWatch(TraderRoleProvider);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
@@ -45,21 +42,14 @@ export default function ChargeRequestsScreen() {
   if (provider.isRequestsLoading) {
     content = <LoadingSpinner />;
   } else if (provider.requests.length === 0) {
-    content = (
-      <p
-        className={styles.empty}
-        style={{ ...AppTextStyle.lablesRegular400, color: AppColors.grey }}
-      >
-        {t('no_requests_fetched')}
-      </p>
-    );
+    content = <EmptyListText text="no_requests_fetched" />;
   } else {
     content = (
       <PullToRefresh
         className={styles.list}
         onRefresh={() => trader().loadPaginatedRequests({ isMounted: true })}
       >
-        <ul className={styles.items} data-testid="requests-list">
+        <ul className={cardsListClass} data-testid="requests-list">
           {provider.requests.map((request, index) => (
             <li key={`${index}:${request.id ?? ''}`}>
               <CustomOrderRequestCardForAdminOrTrader

@@ -1,8 +1,6 @@
 import type { UIEvent } from 'react';
 import type { RegisterUserRequestBody } from '../../../model/mappers/register-user-request-body';
-import { AppTextStyle } from '../../../utilities/common/app-text-style';
-import { AppColors } from '../../../utilities/handlers/app-theme-data';
-import { useTranslate } from '../../../utilities/localization/use-translate';
+import { cardsListClass, EmptyListText, PagingSpinner } from '../list-states';
 import { LoadingSpinner } from '../loading-spinner';
 import { PullToRefresh } from '../pull-to-refresh';
 import type { AddBalanceOperation } from './top-up-confirmation';
@@ -32,32 +30,20 @@ export function UserCardsList({
   onScroll,
   isLoadingMore = false,
 }: UserCardsListProps) {
-  const t = useTranslate();
   if (isLoading) return <LoadingSpinner />;
   if (users.length === 0) {
-    return (
-      <p
-        className={styles.empty}
-        style={{ ...AppTextStyle.lablesRegular400, color: AppColors.grey }}
-      >
-        {t(emptyText)}
-      </p>
-    );
+    return <EmptyListText text={emptyText} />;
   }
   const cards = (
     <>
-      <ul className={styles.items} data-testid="users-list">
+      <ul className={cardsListClass} data-testid="users-list">
         {users.map((user, index) => (
           <li key={`${index}:${user.id ?? ''}`}>
             <UserCard user={user} onAddBalance={onAddBalance} />
           </li>
         ))}
       </ul>
-      {isLoadingMore && (
-        <div className={styles.more}>
-          <LoadingSpinner />
-        </div>
-      )}
+      {isLoadingMore && <PagingSpinner />}
     </>
   );
   if (!onRefresh) {
