@@ -162,6 +162,18 @@ describe('AdminRoleProvider: users', () => {
     expect(provider.isUsersLoading).toBe(false);
   });
 
+  it('applies only the latest search when an older one answers last, and pages on with it', async () => {
+    await session.signIn(admin);
+    await session.failNext({ path: 'users', delayMs: 300 });
+    const older = provider.getPaginatedUserForAdmin(1, { isMounted: true, searchText: 'huda' });
+    const newer = provider.getPaginatedUserForAdmin(1, { isMounted: true, searchText: 'customer' });
+    await Promise.all([older, newer]);
+    expect(provider.users).toHaveLength(16);
+    expect(provider.users.every((user) => user.name?.startsWith('Customer'))).toBe(true);
+    await provider.getPaginatedUserForAdmin(2);
+    expect((await queries('users')).at(-1)).toBe('limit=16&page=2&filterIndex=0&search=customer&');
+  });
+
   it.each([
     ['an empty search', '', 'limit=16&page=1&filterIndex=0&search=&'],
     ['no search', undefined, 'limit=16&page=1&filterIndex=0&'],

@@ -112,6 +112,15 @@ describe('TraderRoleProvider: adding a user', () => {
     expect(navigation.top?.name).toBe('UsersScreenTrader');
   });
 
+  it('reloads the users with the search they were shown with', async () => {
+    await session.signIn(traderA);
+    await provider.getUserForTrader({ searchText: 'lina' });
+    expect(provider.users).toEqual([]);
+    expect(await provider.AddUserUnderTrader(form())).toBe(true);
+    expect(provider.users.map((user) => user.name)).toEqual(['Lina Saleh']);
+    expect((await session.requests('trader-users')).at(-1)?.rawQuery).toMatch(/search=lina/);
+  });
+
   it('keeps the form open when the registration is refused', async () => {
     await session.signIn(traderA);
     const navigation = locator.get(NavigationServices);

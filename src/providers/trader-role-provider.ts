@@ -34,6 +34,8 @@ export class TraderRoleProvider extends ChangeNotifier implements UserDataHolder
   /** Only the latest load of each list may change it. */
   private usersLoad = 0;
   private requestsLoad = 0;
+  /** The search of the users shown, which a reload after adding a user keeps. */
+  private usersSearch: string | null | undefined;
 
   /** Loads the trader's users matching the search (all for none). */
   async getUserForTrader({
@@ -43,6 +45,7 @@ export class TraderRoleProvider extends ChangeNotifier implements UserDataHolder
     const trader = signedInUser();
     if (!trader) return;
     const load = ++this.usersLoad;
+    this.usersSearch = searchText;
     this.isUsersLoading = true;
     if (isMounted) this.notifyListeners();
     const users = await this.traderRepository.getMyUsers(String(trader.id), searchText);
@@ -80,7 +83,8 @@ export class TraderRoleProvider extends ChangeNotifier implements UserDataHolder
       );
       if (!registered) return false;
       this.showUserAddedSuccessPopoup(true);
-      await this.getUserForTrader();
+      // the users page keeps its search field: the list keeps matching it
+      await this.getUserForTrader({ searchText: this.usersSearch });
       return true;
     });
   }
@@ -138,6 +142,7 @@ export class TraderRoleProvider extends ChangeNotifier implements UserDataHolder
   /** Forgets everything loaded for the signed-in user (sign-out). */
   resetUserData(): void {
     this.usersLoad += 1;
+    this.usersSearch = undefined;
     this.requestsLoad += 1;
     this.users = [];
     this.requests = [];
