@@ -1,0 +1,79 @@
+import { type UIEvent, useLayoutEffect, useReducer, useRef } from 'react';
+import { AdminRoleProvider } from '../../../providers/admin-role-provider';
+import { AppTextStyle } from '../../../utilities/common/app-text-style';
+import { AppColors } from '../../../utilities/handlers/app-theme-data';
+import { locator } from '../../../utilities/locator';
+import { useTranslate } from '../../../utilities/localization/use-translate';
+import { useWatch } from '../../../utilities/use-watch';
+import listGap from '../../widgets/list-gap.module.css';
+import { LoadingSpinner } from '../../widgets/loading-spinner';
+import { isScrolledToEnd } from '../../widgets/scroll-end';
+import { SheetPage } from '../../widgets/sheet-page';
+import { StockCard } from './stock-card';
+import styles from './stock-availability-screen.module.css';
+
+/**
+ * The admin's stock limits: every watched product with its cards in stock and its lower bound,
+ * twelve rows a page, the next page asked at the end of the list.
+ */
+export default function StockAvailabilityScreen() {
+  const t = useTranslate();
+  const admin = useWatch(AdminRoleProvider);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const page = useRef(1);
+  // The spinner stands in for the list while a page loads: the list comes back where it was.
+  const scrolledTo = useRef(0);
+
+  // Before the first paint, so that the page opens on the spinner.
+  useLayoutEffect(() => {
+    page.current = 1;
+    scrolledTo.current = 0;
+    void locator.get(AdminRoleProvider).loadStocks(1);
+    redraw();
+  }, []);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    scrolledTo.current = list.scrollTop;
+    if (admin.isStocksLoading || !isScrolledToEnd(list)) return;
+    page.current += 1;
+    void admin.loadStocks(page.current);
+    redraw();
+  };
+
+  const restoreScroll = (list: HTMLDivElement | null) => {
+    if (list) list.scrollTop = scrolledTo.current;
+  };
+
+  let content;
+  if (admin.isStocksLoading) {
+    content = <LoadingSpinner />;
+  } else if (admin.stocks.length === 0) {
+    content = (
+      <p
+        className={styles.empty}
+        style={{ ...AppTextStyle.lablesRegular400, color: AppColors.grey }}
+      >
+        {t('no_data_fetched')}
+      </p>
+    );
+  } else {
+    content = (
+      <div ref={restoreScroll} className={styles.list} onScroll={onScroll}>
+        <ul className={listGap.items} data-testid="stocks-list">
+          {admin.stocks.map((stock, index) => (
+            <li key={`${index}:${stock.categoryId ?? ''}`}>
+              <StockCard stock={stock} />
+            </li>
+          ))}
+        </ul>
+      </div>
+    );
+  }
+
+  return (
+    <SheetPage title="stocks" hasBackButton fadesIn sheet={{ height: 704 }}>
+      {content}
+    </SheetPage>
+  );
+}
