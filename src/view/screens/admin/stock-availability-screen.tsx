@@ -34,8 +34,10 @@ export default function StockAvailabilityScreen() {
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
+    // the list put back where it was after a load is no arrival at its end
+    const moved = list.scrollTop !== scrolledTo.current;
     scrolledTo.current = list.scrollTop;
-    if (admin.isStocksLoading || !isScrolledToEnd(list)) return;
+    if (!moved || admin.isStocksLoading || !isScrolledToEnd(list)) return;
     page.current += 1;
     void admin.loadStocks(page.current);
     redraw();
