@@ -26,7 +26,7 @@ for (const look of looks) {
     await expect(report.getByTestId('report-row')).toHaveCount(12);
     await page.waitForTimeout(900);
     await snap(page, `debts-payments-report-${look.name}`);
-    await page.getByTestId('header-action').click();
+    await top(page).getByTestId('header-action').click();
     await expect(top(page)).not.toHaveAttribute('data-route', 'DebtsPaymentsReport');
     await snap(page, `debts-filter-sheet-${look.name}`);
     await page.keyboard.press('Escape');

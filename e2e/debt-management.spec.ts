@@ -112,7 +112,7 @@ test.describe('as an admin', () => {
     await expect(rows(screen, 'report-row').first()).toContainText('Basma Trading');
     expect((await queriesTo(page, 'trader-credit-list')).at(-1)!.get('reciever_id')).toBe('6');
 
-    await page.getByTestId('header-action').click();
+    await top(page).getByTestId('header-action').click();
     const sheet = top(page);
     await sheet.getByRole('button', { name: en('confirm') }).click();
     await expect(sheet.getByText(en('required_field')).first()).toBeVisible();
@@ -149,7 +149,7 @@ test.describe('as an admin', () => {
     // the clear icon drops the user; "reset" drops the period and closes the sheet
     await screen.getByTestId('clear-user').click();
     await expect(screen.getByTestId('users-picker')).toHaveText(en('search_by_name'));
-    await page.getByTestId('header-action').click();
+    await top(page).getByTestId('header-action').click();
     await top(page)
       .getByRole('button', { name: en('reset') })
       .click();
