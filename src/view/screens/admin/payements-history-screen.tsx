@@ -1,6 +1,6 @@
 import { HistoricalProvider } from '../../../providers/historical-provider';
 import { useWatch } from '../../../utilities/use-watch';
-import listGap from '../../widgets/list-gap.module.css';
+import { cardsListClass } from '../../widgets/list-states';
 import { ListCard } from '../../widgets/value-box/value-box';
 import { SheetPage } from '../../widgets/sheet-page';
 import styles from './payements-history-screen.module.css';
@@ -13,7 +13,7 @@ export default function PayementsHistoryScreen() {
   useWatch(HistoricalProvider);
   return (
     <SheetPage title="payments_menu" hasBackButton fadesIn sheet={{ height: 704 }}>
-      <ul className={`${listGap.items} ${styles.list}`} data-testid="payments-list">
+      <ul className={cardsListClass} data-testid="payments-list">
         {emptyItems.map((item) => (
           <li key={item}>
             <ListCard>

@@ -1,11 +1,8 @@
 import { type UIEvent, useLayoutEffect, useReducer, useRef } from 'react';
 import { AdminRoleProvider } from '../../../providers/admin-role-provider';
-import { AppTextStyle } from '../../../utilities/common/app-text-style';
-import { AppColors } from '../../../utilities/handlers/app-theme-data';
 import { locator } from '../../../utilities/locator';
-import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
-import listGap from '../../widgets/list-gap.module.css';
+import { cardsListClass, EmptyListText } from '../../widgets/list-states';
 import { LoadingSpinner } from '../../widgets/loading-spinner';
 import { isScrolledToEnd } from '../../widgets/scroll-end';
 import { SheetPage } from '../../widgets/sheet-page';
@@ -17,7 +14,6 @@ import styles from './stock-availability-screen.module.css';
  * twelve rows a page, the next page asked at the end of the list.
  */
 export default function StockAvailabilityScreen() {
-  const t = useTranslate();
   const admin = useWatch(AdminRoleProvider);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const page = useRef(1);
@@ -51,18 +47,11 @@ export default function StockAvailabilityScreen() {
   if (admin.isStocksLoading) {
     content = <LoadingSpinner />;
   } else if (admin.stocks.length === 0) {
-    content = (
-      <p
-        className={styles.empty}
-        style={{ ...AppTextStyle.lablesRegular400, color: AppColors.grey }}
-      >
-        {t('no_data_fetched')}
-      </p>
-    );
+    content = <EmptyListText text="no_data_fetched" />;
   } else {
     content = (
       <div ref={restoreScroll} className={styles.list} onScroll={onScroll}>
-        <ul className={listGap.items} data-testid="stocks-list">
+        <ul className={cardsListClass} data-testid="stocks-list">
           {admin.stocks.map((stock, index) => (
             <li key={`${index}:${stock.categoryId ?? ''}`}>
               <StockCard stock={stock} />

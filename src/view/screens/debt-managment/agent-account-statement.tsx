@@ -15,6 +15,7 @@ import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
 import { CustomSearchBar } from '../../widgets/custom-search-bar';
 import { CustomTab } from '../../widgets/custom-filter-tab/custom-filter-tab';
+import { PagingSpinner } from '../../widgets/list-states';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { isScrolledToEnd } from '../../widgets/scroll-end';
 import { SheetPage } from '../../widgets/sheet-page';
@@ -28,7 +29,6 @@ import {
   DebtTableRow,
   DebtTotalRow,
   FirstPageSpinner,
-  MoreSpinner,
 } from './debt-table';
 
 const logger = getLogger('AgentAccountStatement');
@@ -208,7 +208,7 @@ export default function AgentAccountStatement() {
                   );
                 })}
               </DebtTable>
-              {provider.isReportLoadingMore && <MoreSpinner />}
+              {provider.isReportLoadingMore && <PagingSpinner />}
             </>
           )}
         </div>

@@ -94,15 +94,6 @@ export function DebtCell({ children, style }: { children?: ReactNode; style?: CS
   );
 }
 
-/** The spinner under a table while a further page loads. */
-export function MoreSpinner() {
-  return (
-    <div className={styles.more}>
-      <LoadingSpinner />
-    </div>
-  );
-}
-
 /** The spinner in place of a table while its first page loads; it fades in over a second. */
 export function FirstPageSpinner() {
   return (

@@ -13,6 +13,7 @@ import {
   DateRangeFilter,
 } from '../../widgets/date-range-filter/date-range-filter';
 import { showDateRangeFilterSheet } from '../../widgets/date-range-filter/date-range-filter-sheet';
+import { PagingSpinner } from '../../widgets/list-states';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { isScrolledToEnd } from '../../widgets/scroll-end';
 import { SheetPage } from '../../widgets/sheet-page';
@@ -27,7 +28,6 @@ import {
   DebtTableRow,
   DebtTotalRow,
   FirstPageSpinner,
-  MoreSpinner,
 } from './debt-table';
 import { UsersCustomDropDown } from './users-custom-drop-down';
 
@@ -190,7 +190,7 @@ export default function DebtsPaymentsReport() {
                   </DebtTableRow>
                 ))}
               </DebtTable>
-              {provider.isListLoadingMore && <MoreSpinner />}
+              {provider.isListLoadingMore && <PagingSpinner />}
             </>
           )}
         </div>
