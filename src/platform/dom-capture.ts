@@ -6,7 +6,7 @@ import { blobBytes } from './png-image';
  */
 export async function captureElementAsPng(
   element: HTMLElement,
-  options: { scale: number; backgroundColor?: string },
+  options: { scale: number; backgroundColor?: string; width?: number; height?: number },
 ): Promise<Uint8Array> {
   // The capture library is loaded the first time something is printed, not at start-up.
   const { domToBlob } = await import('modern-screenshot');
@@ -14,6 +14,9 @@ export async function captureElementAsPng(
     type: 'image/png',
     scale: options.scale,
     backgroundColor: options.backgroundColor ?? null,
+    // The drawn box, in CSS pixels; the element's own size when not given.
+    width: options.width,
+    height: options.height,
   });
   return blobBytes(blob);
 }

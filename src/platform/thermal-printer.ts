@@ -49,7 +49,13 @@ export interface ThermalPrinter {
   /** Whether a printer is connected now (nothing when the device cannot tell). */
   isConnected(): Promise<boolean | undefined>;
   /** Prints one image given as PNG bytes; resolves once the printer has taken it. */
-  printImage(png: Uint8Array, options: { paper: PaperWidth }): Promise<void>;
+  printImage(png: Uint8Array, options: PrintImageOptions): Promise<void>;
+}
+
+export interface PrintImageOptions {
+  readonly paper: PaperWidth;
+  /** Which ticket piece the image is ("logo", "code"..., "ticket" for a whole ticket); a record only. */
+  readonly piece?: string;
 }
 
 type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
@@ -99,7 +105,7 @@ class NativeThermalPrinter implements ThermalPrinter {
     return (await this.plugin.isConnected()).value;
   }
 
-  async printImage(png: Uint8Array, options: { paper: PaperWidth }): Promise<void> {
+  async printImage(png: Uint8Array, options: PrintImageOptions): Promise<void> {
     // The ESC/POS encoder is loaded the first time something is printed, not at start-up.
     const { escPosRasterBytes } = await import('./escpos-raster');
     const bytes = escPosRasterBytes(await pngPixels(png), options.paper);
@@ -114,6 +120,7 @@ export interface PrintedImage {
   readonly width: number;
   readonly height: number;
   readonly paper: PaperWidth;
+  readonly piece?: string;
 }
 
 const demoPrinter = printerDevice('Demo printer 58mm', '66:12:0B:2E:58:01');
@@ -176,7 +183,7 @@ export class BrowserThermalPrinter implements ThermalPrinter {
     return this.connectedAddress !== undefined;
   }
 
-  async printImage(png: Uint8Array, options: { paper: PaperWidth }): Promise<void> {
+  async printImage(png: Uint8Array, options: PrintImageOptions): Promise<void> {
     if (this.printFails || this.connectedAddress === undefined) {
       throw new Error('no printer connected');
     }

@@ -84,7 +84,7 @@ const makeSettings = () => {
     resizePng: async (_png, width) => fakePng(width, width / 2, 'screen ticket'),
     captureDelayMs: 0,
   });
-  made.ticketLayout = layout;
+  made.ticketLayout = async () => layout;
   return made;
 };
 
@@ -372,12 +372,71 @@ describe('printTicket', () => {
     expect(errorKeys()).toEqual(['printer_not_connected']);
   });
 
-  it('says so for an order without a product, and connects nothing', async () => {
-    const attempts = printer.connectAttempts.length;
-    await settings.printTicket({ order: new OrderMapper({ id: 5 }) });
-    expect([printer.printed, errorKeys()]).toEqual([[], ['nothing_to_print']]);
-    expect(printer.connectAttempts).toHaveLength(attempts);
+  it('prints the pieces an order without a product has', async () => {
+    const order = new OrderMapper({
+      id: 5,
+      price: 3,
+      quantity: '2',
+      createdAt: 'today',
+      cardNumbers: [new CardNumber({ code: 'AAAA1111' })],
+    });
+    await settings.printTicket({ order });
+    expect(printedTexts()).toEqual([
+      'logo',
+      'trader Sami Store',
+      'tel 0790000003',
+      '---',
+      'product undefined',
+      'order 5',
+      '---',
+      'code AAAA1111',
+      '---',
+      'date today',
+      'barcode',
+      '',
+    ]);
+    expect(errors).not.toHaveBeenCalled();
   });
+
+  it('draws the pieces the tickets of an order share once, and each card’s own', async () => {
+    const drawn: string[] = [];
+    const counting = new SettingsProvider({
+      printer,
+      renderImage: async (view) => {
+        drawn.push(renderToStaticMarkup(view).replace(/<[^>]+>/g, ''));
+        return fakePng(381, 40, renderToStaticMarkup(view));
+      },
+      captureDelayMs: 0,
+    });
+    counting.ticketLayout = async () => layout;
+    await counting.setConnect(printer.devices[0]);
+    await counting.printTicket({ order: cardsOrder() });
+    expect(drawn.filter((text) => text === 'logo')).toHaveLength(1);
+    expect(drawn.filter((text) => text.startsWith('code '))).toHaveLength(3);
+    expect(printedTexts().filter((text) => text === 'logo')).toHaveLength(3);
+  });
+
+  it.each<[string, (piece: ReactNode) => Promise<Uint8Array | undefined>]>([
+    ['gives no picture', async () => undefined],
+    ['fails', () => Promise.reject(new Error('tainted canvas'))],
+  ])(
+    'prints nothing of a ticket whose piece %s, nor of the tickets after it',
+    async (_name, failing) => {
+      const broken = new SettingsProvider({
+        printer,
+        renderImage: async (view) =>
+          renderToStaticMarkup(view).includes('BBBB2222') ? failing(view) : renderImage(view),
+        captureDelayMs: 0,
+      });
+      broken.ticketLayout = async () => layout;
+      await broken.setConnect(printer.devices[0]);
+      await broken.printTicket({ order: cardsOrder() });
+      const codes = printedTexts().filter((text) => text.startsWith('code '));
+      expect(codes).toEqual(['code AAAA1111']);
+      expect(printedTexts()).toHaveLength(15);
+      expect(errorKeys()).toEqual(['something_went_wrong']);
+    },
+  );
 
   it('prints the settings page’s test ticket with its one card', async () => {
     const sample = new OrderMapper({

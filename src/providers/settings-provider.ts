@@ -24,8 +24,20 @@ import type { TicketCapture } from '../utilities/handlers/printing/ticket-captur
 import { Prefrence } from '../utilities/handlers/prefrence';
 import { locator } from '../utilities/locator';
 import { AuthenticaitonProvider } from './authenticaiton-provider';
-import { orderTicketImages, type PieceRenderer } from './printing/order-ticket-images';
-import type { PrintingOrderDataFactory, TicketPiece } from './printing/printing-order-data';
+import {
+  cardImages,
+  sharedTicketImages,
+  ticketImages,
+  TicketPieceNotDrawn,
+  type PieceImage,
+  type PieceRenderer,
+  type SharedTicketImages,
+} from './printing/order-ticket-images';
+import type {
+  PrintingOrderData,
+  PrintingOrderDataFactory,
+  TicketPiece,
+} from './printing/printing-order-data';
 import type { UserDataHolder } from './user-data-holder';
 import { whileFlagRaised } from './while-flag-raised';
 
@@ -51,6 +63,12 @@ export interface SettingsProviderDependencies {
 const isChosen = (device: PrinterDevice): boolean =>
   device.address !== undefined && device.address !== '' && device.address !== '-';
 
+/** What the tickets of one order share, made for the first of them. */
+interface SharedPieces {
+  layout?: PrintingOrderData;
+  images?: Promise<SharedTicketImages>;
+}
+
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -67,10 +85,11 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
   /** The chosen printer's name, shown in the settings page's printer field. */
   readonly printerNameController = new TextEditingController();
   /**
-   * Makes the pieces of an order ticket; the printing pages set it at start-up. Without it no
-   * order ticket can be printed.
+   * Loads what makes the pieces of an order ticket (with the barcode library, loaded only when
+   * something is printed); the view sets it at start-up. Without it no order ticket can be
+   * printed.
    */
-  ticketLayout: PrintingOrderDataFactory | undefined;
+  ticketLayout: (() => Promise<PrintingOrderDataFactory>) | undefined;
 
   private readonly printer: ThermalPrinter;
   private readonly device: DeviceInformation;
@@ -234,10 +253,6 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
   ): Promise<void> {
     const { order, stocktakingResponseModel } = options;
     if (!order && !stocktakingResponseModel) return;
-    if (order && !order.product) {
-      UiMessages.errorMessage('nothing_to_print');
-      return;
-    }
     await this.queued(async () => {
       if (!(await this.checkIfPrinterConnected())) return;
       if (!order) {
@@ -247,12 +262,14 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
         return;
       }
       const cards = order.cardNumbers ?? [];
+      // The pieces every ticket of the order shares are drawn once, for the first ticket.
+      const shared: SharedPieces = {};
       if (cards.length === 0) {
-        await this.printOneTicket(order, undefined);
+        await this.printOneTicket(order, undefined, shared);
         return;
       }
       for (let index = 0; index < cards.length; index += 1) {
-        if (!(await this.printOneTicket(order, index))) return;
+        if (!(await this.printOneTicket(order, index, shared))) return;
       }
     });
   }
@@ -262,7 +279,7 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
    * True once every image has been printed.
    */
   async printOrderNewMethod(order: OrderMapper | undefined, cardIndex?: number): Promise<boolean> {
-    return this.queued(() => this.printOneTicket(order, cardIndex));
+    return this.queued(() => this.printOneTicket(order, cardIndex, {}));
   }
 
   /** The PNG of a ticket piece in its white box, laid out for the printing language. */
@@ -289,39 +306,50 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
         UiMessages.errorMessage('something_went_wrong');
         return false;
       }
-      return this.send([image]);
+      return this.send([{ png: image, piece: 'ticket' }]);
     });
   }
 
   private async printOneTicket(
     order: OrderMapper | undefined,
     cardIndex: number | undefined,
+    shared: SharedPieces,
   ): Promise<boolean> {
     if (!order) return false;
-    if (!order.product) {
-      UiMessages.errorMessage('nothing_to_print');
-      return false;
-    }
     if (!(await this.checkIfPrinterConnected())) return false;
-    if (!this.ticketLayout) {
-      logger.error('no ticket layout has been set');
+    let images: PieceImage[];
+    try {
+      const layout = (shared.layout ??= await this.orderLayout(order));
+      const render = (piece: TicketPiece) => this.generateImage(piece);
+      const common = await (shared.images ??= sharedTicketImages(order, layout, render));
+      const card = cardIndex === undefined ? undefined : order.cardNumbers?.[cardIndex];
+      images = ticketImages(common, await cardImages(card, layout, render));
+    } catch (error) {
+      logger.error(
+        error instanceof TicketPieceNotDrawn ? error.message : 'the ticket could not be drawn',
+        error,
+      );
       UiMessages.errorMessage('something_went_wrong');
       return false;
     }
-    const layout = this.ticketLayout(order, {
-      user: locator.get(AuthenticaitonProvider).currentUser,
-      printerSettings: this.printerSettings,
-    });
-    const images = await orderTicketImages(order, cardIndex, layout, (piece) =>
-      this.generateImage(piece),
-    );
     return this.send(images);
   }
 
+  private async orderLayout(order: OrderMapper): Promise<PrintingOrderData> {
+    if (!this.ticketLayout) throw new Error('no ticket layout has been set');
+    const factory = await this.ticketLayout();
+    return factory(order, {
+      user: locator.get(AuthenticaitonProvider).currentUser,
+      printerSettings: this.printerSettings,
+    });
+  }
+
   /** Hands the images to the printer in order; the first failure abandons the rest. */
-  private async send(images: readonly Uint8Array[]): Promise<boolean> {
+  private async send(images: readonly PieceImage[]): Promise<boolean> {
     try {
-      for (const image of images) await this.printer.printImage(image, { paper: this.paper });
+      for (const { png, piece } of images) {
+        await this.printer.printImage(png, { paper: this.paper, piece });
+      }
       return true;
     } catch (error) {
       logger.error('the printer did not take the ticket', error);

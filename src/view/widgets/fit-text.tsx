@@ -16,9 +16,12 @@ export interface FitTextProps {
 const cssLength = (value: string | number): string =>
   typeof value === 'number' ? `${value}px` : value;
 
-/** The width design unit in pixels (font sizes scale by the width). */
-function designUnitPx(): number {
-  const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--uw'));
+/**
+ * The width design unit in pixels where the element stands (font sizes scale by the width); an
+ * off-screen drawing such as a ticket piece sets a unit of its own.
+ */
+function designUnitPx(element: Element): number {
+  const unit = parseFloat(getComputedStyle(element).getPropertyValue('--uw'));
   return Number.isFinite(unit) ? unit : 1;
 }
 
@@ -43,7 +46,7 @@ export function FitText({
       element.style.fontSize = largest;
       if (element.scrollWidth <= element.clientWidth || element.clientWidth === 0) return;
       const largestPx = parseFloat(getComputedStyle(element).fontSize);
-      const smallestPx = Math.min(largestPx, designUnitPx() * minFontSize);
+      const smallestPx = Math.min(largestPx, designUnitPx(element) * minFontSize);
       const fitted = (largestPx * element.clientWidth) / element.scrollWidth;
       element.style.fontSize = `${Math.max(smallestPx, Math.floor(fitted * 2) / 2)}px`;
     };

@@ -17,7 +17,13 @@ export function ticketPieceBox(piece: ReactNode, direction: 'rtl' | 'ltr'): Reac
   return (
     <div
       dir={direction}
-      style={{ width: ticketPieceWidth, background: '#ffffff', color: '#000000' }}
+      style={{
+        width: ticketPieceWidth,
+        background: '#ffffff',
+        color: '#000000',
+        // A printed barcode spans the piece.
+        ['--ticket-barcode-width' as string]: '100%',
+      }}
     >
       {piece}
     </div>
@@ -29,6 +35,22 @@ export function blankTicketPiece(height: number): ReactNode {
   return <div style={{ height }} />;
 }
 
+/** The font faces tickets use, Arabic and Latin letters alike. */
+const ticketFonts = ['400 20px Cairo', '700 20px Cairo', '900 22px Cairo'];
+let fontsLoaded: Promise<unknown> | undefined;
+
+/**
+ * Loads the app's font in the ticket weights before the first piece is drawn, so that a text
+ * is measured and drawn in the same font every time.
+ */
+function loadTicketFonts(): Promise<unknown> {
+  if (typeof document.fonts?.load !== 'function') return Promise.resolve();
+  fontsLoaded ??= Promise.all(
+    ticketFonts.map((font) => document.fonts.load(font, 'Aب1').catch(() => undefined)),
+  );
+  return fontsLoaded;
+}
+
 async function imagesLoaded(element: HTMLElement): Promise<void> {
   await Promise.all(
     [...element.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined)),
@@ -36,11 +58,19 @@ async function imagesLoaded(element: HTMLElement): Promise<void> {
 }
 
 /**
+ * A length in CSS pixels that the capture (which drops a part pixel) turns into the length's
+ * pixels rounded up: 280 units give 381 pixels, not 380.
+ */
+const wholePixels = (length: number): number =>
+  (Math.ceil(length * ticketPixelRatio - 1e-6) + 0.25) / ticketPixelRatio;
+
+/**
  * Draws the view off screen, left to right, and gives the PNG of the drawing at 1.36 pixels
  * per unit, or nothing when it cannot be drawn. Inside it a design unit is one ticket unit,
  * whatever the screen's size.
  */
 export async function createImageFromWidget(view: ReactNode): Promise<Uint8Array | undefined> {
+  await loadTicketFonts();
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.dir = 'ltr';
@@ -54,8 +84,14 @@ export async function createImageFromWidget(view: ReactNode): Promise<Uint8Array
     if (!(drawing instanceof HTMLElement)) return undefined;
     await document.fonts?.ready;
     await imagesLoaded(drawing);
-    if (drawing.offsetWidth === 0 || drawing.offsetHeight === 0) return undefined;
-    return await captureElementAsPng(drawing, { scale: ticketPixelRatio });
+    const { width, height } = drawing.getBoundingClientRect();
+    if (width === 0 || height === 0) return undefined;
+    return await captureElementAsPng(drawing, {
+      scale: ticketPixelRatio,
+      backgroundColor: '#ffffff',
+      width: wholePixels(width),
+      height: wholePixels(height),
+    });
   } catch (error) {
     logger.error('the view could not be drawn', error);
     return undefined;

@@ -1,0 +1,63 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+/** One picture the browser's printer fake was handed. */
+export interface PrintedPicture {
+  png: string;
+  width: number;
+  height: number;
+  paper: '58mm' | '80mm';
+  piece?: string;
+}
+
+interface PrinterControls {
+  printed: PrintedPicture[];
+  permissions: { scan: boolean; connect: boolean; advertise: boolean };
+  available: boolean;
+  connectAnswer: boolean | 'error';
+  connectedAddress?: string;
+  disconnect(): void;
+}
+
+/** What the printer fake has printed so far. */
+export async function printedPictures(page: Page): Promise<PrintedPicture[]> {
+  return page.evaluate(() =>
+    [...((window.__fakes?.printer as PrinterControls | undefined)?.printed ?? [])].map(
+      (picture) => ({ ...picture }),
+    ),
+  );
+}
+
+/** Which piece each printed picture is, in print order. */
+export async function printedPieces(page: Page): Promise<(string | undefined)[]> {
+  return (await printedPictures(page)).map((picture) => picture.piece);
+}
+
+/** Sets the printer fake: Bluetooth permissions, Bluetooth on or off, how connects answer. */
+export async function setPrinter(
+  page: Page,
+  state: {
+    permissions?: PrinterControls['permissions'];
+    available?: boolean;
+    connectAnswer?: boolean | 'error';
+    disconnect?: boolean;
+  },
+): Promise<void> {
+  await page.evaluate((wanted) => {
+    const printer = window.__fakes?.printer as PrinterControls;
+    if (wanted.permissions) printer.permissions = wanted.permissions;
+    if (wanted.available !== undefined) printer.available = wanted.available;
+    if (wanted.connectAnswer !== undefined) printer.connectAnswer = wanted.connectAnswer;
+    if (wanted.disconnect) printer.disconnect();
+  }, state);
+}
+
+/** Saves printed pictures as PNG files under test-results/tickets/, to look at. */
+export function savePictures(pictures: readonly PrintedPicture[], name: string): void {
+  mkdirSync('test-results/tickets', { recursive: true });
+  pictures.forEach((picture, index) => {
+    const base64 = picture.png.replace('data:image/png;base64,', '');
+    const file = `${name}-${String(index).padStart(2, '0')}-${picture.piece ?? 'picture'}.png`;
+    writeFileSync(`test-results/tickets/${file}`, Buffer.from(base64, 'base64'));
+  });
+}
