@@ -16,11 +16,24 @@ function mulberry32(seed: number): () => number {
 const digits = (random: () => number, count: number): string =>
   Array.from({ length: count }, () => Math.floor(random() * 10)).join('');
 
-/** Adds one made-up card code of a product, in stock or sold with an order. */
-export function addCard(store: Store, productId: number, orderId: number | null): CardRecord {
+const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+const plainCode = (random: () => number, count: number): string =>
+  Array.from({ length: count }, () => letters[Math.floor(random() * letters.length)]).join('');
+
+/**
+ * Adds one made-up card code of a product, in stock or sold with an order: four groups of
+ * digits joined by hyphens, as most brands print them, or (plain) 16 letters and digits alone.
+ */
+export function addCard(
+  store: Store,
+  productId: number,
+  orderId: number | null,
+  plain = false,
+): CardRecord {
   const id = nextId(store, 'cards');
   const random = mulberry32(id * 7919 + productId);
-  const code = [0, 1, 2, 3].map(() => digits(random, 4)).join('-');
+  const code = plain ? plainCode(random, 16) : [0, 1, 2, 3].map(() => digits(random, 4)).join('-');
   const card: CardRecord = {
     id,
     productId,

@@ -48,6 +48,8 @@ export interface ProductPlan {
   cosType?: string;
   cosValue?: string;
   inputs?: readonly InputPlan[];
+  /** Its codes are letters and digits alone (no hyphens), which tickets group by four. */
+  plainCodes?: boolean;
 }
 
 const GAME_CODE =
@@ -146,7 +148,12 @@ const card = (
   ...extra,
 });
 
-const arenaTopUp = (key: string, name: string, price: number): ProductPlan => ({
+const arenaTopUp = (
+  key: string,
+  name: string,
+  price: number,
+  inputs: readonly InputPlan[] = [PLAYER_ID],
+): ProductPlan => ({
   key,
   category: 'arena-uc',
   name,
@@ -156,7 +163,7 @@ const arenaTopUp = (key: string, name: string, price: number): ProductPlan => ({
   min: 1,
   max: 5,
   checkPlayer: true,
-  inputs: [PLAYER_ID],
+  inputs,
 });
 
 /** Gift cards of the plain brands: every other one at or under its warning level. */
@@ -181,8 +188,11 @@ export const PRODUCTS: readonly ProductPlan[] = [
     description: 'Nova Play 10 JD. See what it buys at https://example.com/nova-play/prices',
   }),
   card('nova-20', 'nova-play', 'Nova Play 20 JD', 20, 5, 3),
-  card('star-10', 'star-quest', 'Star Quest 1000 gems', 10, 8, 30, { discount: 2 }),
-  card('star-25', 'star-quest', 'Star Quest 2800 gems', 25, 5, 0),
+  card('star-10', 'star-quest', 'Star Quest 1000 gems', 10, 8, 30, {
+    discount: 2,
+    plainCodes: true,
+  }),
+  card('star-25', 'star-quest', 'Star Quest 2800 gems', 25, 5, 0, { plainCodes: true }),
   card('pixel-3.5', 'pixel-league', 'Pixel League 3.5 JD', 3.5, 10, 9),
   card('pixel-15', 'pixel-league', 'Pixel League 15 JD', 15, 5, 2),
   card('dragon-7', 'dragon-realm', 'Dragon Realm 7 JD', 7, 6, 7),
@@ -201,7 +211,8 @@ export const PRODUCTS: readonly ProductPlan[] = [
   arenaTopUp('uc-60', '60 UC', 1.5),
   arenaTopUp('uc-325', '325 UC', 6.5),
   arenaTopUp('uc-660', '660 UC', 10),
-  arenaTopUp('royale-pass', 'Royale Pass', 11),
+  // An input label with a hyphen, as some products name theirs (tickets print it without).
+  arenaTopUp('royale-pass', 'Royale Pass', 11, [{ name: 'Player-ID', digits: true }]),
   {
     key: 'falcon-line-3',
     category: 'falcon-mobile',

@@ -127,7 +127,7 @@ function fillProducts(store: Store, at: Date): void {
       createdAt: at,
       updatedAt: at,
     });
-    for (let n = 0; n < (plan.stock ?? 0); n++) addCard(store, id, null);
+    for (let n = 0; n < (plan.stock ?? 0); n++) addCard(store, id, null, plan.plainCodes);
   }
 }
 

@@ -11,6 +11,8 @@ export interface PlannedOrder {
   /** Catalogue key of the product. */
   product: string;
   quantity: number;
+  /** The quantity the order record holds when it is not the one paid for (a bill stored with 0). */
+  recordedQuantity?: number;
   status: StatusCode;
   /** Whole dinars of a bill payment. */
   billAmount?: number;
@@ -166,6 +168,17 @@ const LATER_ORDERS: readonly Later[] = [
   },
   { user: 'plainUser2', product: 'pixel-3.5', quantity: 1, status: completed, daysAgo: 18 },
   { user: 'traderAUser3', product: 'falcon-5', quantity: 1, status: completed, daysAgo: 45 },
+  // A bill recorded without a quantity: its stocktaking row counts 0 units (and no unit price).
+  {
+    user: 'traderAUser3',
+    product: 'bill-power',
+    quantity: 1,
+    recordedQuantity: 0,
+    status: completed,
+    billAmount: 12,
+    values: ['40031870'],
+    daysAgo: 44,
+  },
 ];
 
 export const SEEDED_ORDERS: readonly PlannedOrder[] = [

@@ -10,6 +10,7 @@ import { unitPriceOf } from '../rules/order-pricing';
 import { demoUser } from './accounts';
 import { addCard } from './card-codes';
 import { seededProduct } from './catalogue';
+import { productPlan } from './catalogue-data';
 import {
   MAIN_USER_FIRST_ORDERS,
   plannedTotal,
@@ -63,7 +64,9 @@ function addOrder(store: Store, planned: PlannedOrder): OrderRecord {
     planned.status === STATUS.canceled ? orderMovement(store, buyer, id, 'refund') : null;
   const isCards = product.kind === PRODUCT_KIND.cards;
   const cards = isCards
-    ? Array.from({ length: planned.quantity }, () => addCard(store, product.id, id))
+    ? Array.from({ length: planned.quantity }, () =>
+        addCard(store, product.id, id, productPlan(planned.product).plainCodes),
+      )
     : [];
   const handledAt = {
     [STATUS.pending]: createdAt,
@@ -79,7 +82,7 @@ function addOrder(store: Store, planned: PlannedOrder): OrderRecord {
     id,
     userId: buyer.id,
     productId: product.id,
-    quantity: planned.quantity,
+    quantity: planned.recordedQuantity ?? planned.quantity,
     unitPrice: unitPriceOf(product, planned.billAmount ?? null),
     total,
     status: planned.status,
