@@ -16,9 +16,9 @@ export const twoDecimalsJd = (value: number): string => `${value.toFixed(2)} JD`
  * The price of one unit with two decimals and "  JD" (two spaces); "-" for a row without
  * quantity, whose division has no finite result.
  */
-export function itemPriceText(row: Report): string {
-  const single = row.singlePrice;
-  return single === undefined || !Number.isFinite(single) ? '-' : `${single.toFixed(2)}  JD`;
+export function itemPriceText(row: Pick<Report, 'totalPrice' | 'totalQuantity'>): string {
+  const single = row.totalPrice / row.totalQuantity;
+  return Number.isFinite(single) ? `${single.toFixed(2)}  JD` : '-';
 }
 
 function Cell({
