@@ -12,6 +12,7 @@ import { UserMapper } from '../model/mappers/user-mapper';
 import { BrowserDeviceInformation } from '../platform/device-info';
 import { BrowserThermalPrinter, printerDevice } from '../platform/thermal-printer';
 import { setUpAppForTest, type TestStores } from '../test-support/app-test-setup';
+import { fakePng, fakePngText } from '../test-support/fake-png';
 import { ProductType } from '../utilities/common/enumerations';
 import { UiMessages } from '../utilities/common/ui-messages';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
@@ -21,25 +22,7 @@ import { AuthenticaitonProvider } from './authenticaiton-provider';
 import type { PrintingOrderDataFactory } from './printing/printing-order-data';
 import { SettingsProvider } from './settings-provider';
 
-/** A PNG header of the given size carrying a text (all the fake printer and these tests read). */
-function fakePng(width: number, height: number, text: string): Uint8Array {
-  const label = new TextEncoder().encode(text);
-  const bytes = new Uint8Array(33 + 12 + label.length);
-  bytes.set([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]);
-  const view = new DataView(bytes.buffer);
-  view.setUint32(16, width);
-  view.setUint32(20, height);
-  bytes.set([0, 0, 0, label.length], 33);
-  bytes.set([116, 69, 88, 116], 37);
-  bytes.set(label, 41);
-  return bytes;
-}
-
-const textOf = (dataUrl: string): string => {
-  const binary = atob(dataUrl.replace('data:image/png;base64,', ''));
-  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
-  return new TextDecoder().decode(bytes.subarray(41, bytes.length - 4));
-};
+const textOf = fakePngText;
 
 /** Draws a piece as a PNG whose text is the piece's markup. */
 const renderImage = async (view: ReactNode) => fakePng(381, 40, renderToStaticMarkup(view));
