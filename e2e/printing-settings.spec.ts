@@ -39,7 +39,9 @@ async function choosePrinter(page: Page, name: string): Promise<void> {
 
 async function printTest(page: Page, pictures: number): Promise<void> {
   const before = (await printedPictures(page)).length;
-  await settingsPage(page).getByRole('button', { name: en('printer_test') }).click();
+  await settingsPage(page)
+    .getByRole('button', { name: en('printer_test') })
+    .click();
   await expect
     .poll(async () => (await printedPictures(page)).length - before, { timeout: 10_000 })
     .toBe(pictures);
@@ -79,7 +81,9 @@ test('test tickets follow the options, the printer is chosen, saved and restored
   await option('add_trading_phone_when_printing').click();
   await option('print_when_buy').click();
   await settingsPage(page).getByRole('radio', { name: 'العربية' }).click();
-  await settingsPage(page).getByRole('radio', { name: `80 ${en('milli_metter')}` }).click();
+  await settingsPage(page)
+    .getByRole('radio', { name: `80 ${en('milli_metter')}` })
+    .click();
   await printTest(page, fullTestTicket.length - 2);
   const arabic = (await printedPictures(page)).slice(english.length);
   expect(arabic.map((picture) => picture.piece)).toEqual(
@@ -89,7 +93,9 @@ test('test tickets follow the options, the printer is chosen, saved and restored
   savePictures(arabic, 'test-ticket-ar');
 
   // Saved choices and printer come back after a restart; unsaved ones do not.
-  await settingsPage(page).getByRole('button', { name: en('save_changes') }).click();
+  await settingsPage(page)
+    .getByRole('button', { name: en('save_changes') })
+    .click();
   await expect(page.getByText(en('save_changes_succ'))).toBeVisible();
   await option('add_trading_name_when_printing').click();
   await page.reload();
@@ -123,14 +129,18 @@ test('Bluetooth refused or off shows why; no printer prints nothing', async ({ p
   await expect(page.getByRole('dialog', { name: en('bluetooth_printer') })).toHaveCount(0);
 
   // No printer chosen yet: the test ticket tells and prints nothing.
-  await settingsPage(page).getByRole('button', { name: en('printer_test') }).click();
+  await settingsPage(page)
+    .getByRole('button', { name: en('printer_test') })
+    .click();
   await expect(page.getByText(en('printer_not_connected'))).toBeVisible();
   expect(await printedPieces(page)).toEqual([]);
 
   // A printer that refuses to connect stays the choice, and nothing prints.
   await setPrinter(page, { available: true, connectAnswer: false });
   await choosePrinter(page, 'Demo printer 58mm');
-  await settingsPage(page).getByRole('button', { name: en('printer_test') }).click();
+  await settingsPage(page)
+    .getByRole('button', { name: en('printer_test') })
+    .click();
   await expect(page.getByText(en('printer_not_connected'))).toBeVisible();
   expect(await printedPieces(page)).toEqual([]);
 });

@@ -20,11 +20,9 @@ import { locator } from './utilities/locator';
 import { setupLocator } from './utilities/locator-setup';
 import { preloadPages } from './utilities/handlers/route-table';
 import { AuthenticaitonProvider } from './providers/authenticaiton-provider';
-import { SettingsProvider } from './providers/settings-provider';
 import { LocalizationProvider } from './utilities/localization/localization-provider';
 import { applyLanguage, MyApp } from './view/my-app';
 import { CrashBoundary } from './view/screens/crash/crash-boundary';
-import { loadTicketLayout } from './view/screens/printing/ticket-layout';
 
 const logger = getLogger('main');
 
@@ -64,7 +62,6 @@ export async function main(): Promise<void> {
   installThemeClass();
   await step('connectivity', () => new ConnectivityController().init());
   setupLocator();
-  locator.get(SettingsProvider).ticketLayout = loadTicketLayout;
   // The saved language and theme are applied before the first frame, so the first page
   // already shows in the user's language and colours.
   await step('saved language', () => Prefrence.getLanguageCode());

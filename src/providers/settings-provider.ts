@@ -57,6 +57,8 @@ export interface SettingsProviderDependencies {
   resizePng?: (png: Uint8Array, width: number) => Promise<Uint8Array>;
   /** The pause before an on-screen ticket is captured, so that it has been drawn. */
   captureDelayMs?: number;
+  /** Loads what makes an order ticket's pieces (see `ticketLayout`). */
+  ticketLayout?: () => Promise<PrintingOrderDataFactory>;
 }
 
 /** A printer is chosen by its address; "-" or none stands for no printer. */
@@ -86,7 +88,7 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
   readonly printerNameController = new TextEditingController();
   /**
    * Loads what makes the pieces of an order ticket (with the barcode library, loaded only when
-   * something is printed); the view sets it at start-up. Without it no order ticket can be
+   * something is printed); the locator setup gives it. Without it no order ticket can be
    * printed.
    */
   ticketLayout: (() => Promise<PrintingOrderDataFactory>) | undefined;
@@ -106,6 +108,7 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
     this.renderImage = dependencies.renderImage ?? createImageFromWidget;
     this.resizePng = dependencies.resizePng ?? resizePngToWidth;
     this.captureDelayMs = dependencies.captureDelayMs ?? 20;
+    this.ticketLayout = dependencies.ticketLayout;
   }
 
   private get paper(): PaperWidth {

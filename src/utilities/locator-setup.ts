@@ -11,6 +11,7 @@ import { SettingsProvider } from '../providers/settings-provider';
 import { TraderRoleProvider } from '../providers/trader-role-provider';
 import type { UserDataHolder } from '../providers/user-data-holder';
 import { WalletProvider } from '../providers/wallet-provider';
+import { loadTicketLayout } from '../view/screens/printing/ticket-layout';
 import { viewOverlays } from '../view/view-overlays';
 import { Api } from './handlers/api';
 import { AppTheme } from './handlers/app-theme';
@@ -38,7 +39,10 @@ const userDataHolders = () => [
 export function setupLocator(): void {
   locator.registerLazySingleton(LocalizationProvider, () => new LocalizationProvider());
   locator.registerLazySingleton(AppTheme, () => new AppTheme());
-  locator.registerLazySingleton(SettingsProvider, () => new SettingsProvider());
+  locator.registerLazySingleton(
+    SettingsProvider,
+    () => new SettingsProvider({ ticketLayout: loadTicketLayout }),
+  );
   locator.registerLazySingleton(NavigationServices, () => new NavigationServices(appRoutes));
   locator.registerLazySingleton(HomeProvider, () => new HomeProvider());
   locator.registerLazySingleton(MainAppProvider, () => new MainAppProvider());

@@ -1,6 +1,7 @@
-// @vitest-environment node
+// @vitest-environment jsdom
 import type { ReactNode } from 'react';
-import { renderToStaticMarkup } from 'react-dom/server';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderMapper } from '../../../model/mappers/order-mapper';
 import type { Products } from '../../../model/mappers/products';
@@ -18,6 +19,16 @@ import { loadTicketLayout } from './ticket-layout';
 // Orders as the fake server sells them, printed with the real ticket pieces (drawn as their
 // markup instead of pictures).
 const server = serveFakeServerOverHttp();
+
+/** The markup a piece draws. */
+function markupOf(view: ReactNode): string {
+  const host = document.createElement('div');
+  const root = createRoot(host);
+  flushSync(() => root.render(view));
+  const markup = host.innerHTML;
+  root.unmount();
+  return markup;
+}
 
 let printer: BrowserThermalPrinter;
 let settings: SettingsProvider;
@@ -53,7 +64,7 @@ beforeEach(async () => {
   printer = new BrowserThermalPrinter();
   settings = new SettingsProvider({
     printer,
-    renderImage: async (view: ReactNode) => fakePng(381, 40, renderToStaticMarkup(view)),
+    renderImage: async (view: ReactNode) => fakePng(381, 40, markupOf(view)),
     captureDelayMs: 0,
   });
   settings.ticketLayout = loadTicketLayout;

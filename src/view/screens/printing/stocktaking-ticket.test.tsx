@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { RegisterUserModel } from '../../../model/mappers/register-user-model';
 import { Report } from '../../../model/mappers/report';
 import { StocktakingResponseModel } from '../../../model/mappers/stocktaking-response-model';
@@ -31,13 +31,12 @@ const ticketTexts = (container: HTMLElement) =>
     .filter((text) => text !== '');
 
 let settings: SettingsProvider;
-let printImage: ReturnType<typeof vi.fn>;
+let printImage: MockInstance<SettingsProvider['printImage']>;
 
 beforeEach(() => {
   setUpAppForTest();
   settings = locator.get(SettingsProvider);
-  printImage = vi.fn(async () => true);
-  settings.printImage = printImage;
+  printImage = vi.spyOn(settings, 'printImage').mockResolvedValue(true);
   locator.get(AuthenticaitonProvider).currentUser = new RegisterUserModel({
     accessToken: 't',
     tokenType: 'bearer',
