@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, resetFakeServer, snap } from './support/app';
+import type { Page } from '@playwright/test';
+import { navigateTo, snap } from './support/app';
+import { expect, test } from './support/fixtures';
 import { printedPictures, printedPieces, savePictures, setPrinter } from './support/printer';
 import { openSignedIn, pageOf, textOf } from './support/sign-in';
 
@@ -46,10 +47,6 @@ async function printTest(page: Page, pictures: number): Promise<void> {
     .poll(async () => (await printedPictures(page)).length - before, { timeout: 10_000 })
     .toBe(pictures);
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetFakeServer(page);
-});
 
 test('test tickets follow the options, the printer is chosen, saved and restored', async ({
   page,

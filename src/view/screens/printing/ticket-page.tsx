@@ -6,6 +6,7 @@ import { AppColors } from '../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
 import { TicketCaptureController } from '../../../utilities/handlers/printing/ticket-capture-controller';
 import { locator } from '../../../utilities/locator';
+import { useNavEntry } from '../../navigator/nav-entry-context';
 import { CustomButton } from '../../widgets/custom-button';
 import { ticketDirection, useTicketIsEnglish } from './ticket-language';
 import styles from './ticket-page.module.css';
@@ -36,11 +37,16 @@ export function TicketPage({ children }: { children: ReactNode }) {
     }
   }, [capture]);
 
+  const entry = useNavEntry();
   useEffect(() => {
     if (!locator.get(SettingsProvider).printerSettings.isPrintAuto) return;
-    const timer = setTimeout(() => void captureImage(), autoPrintDelayMs);
+    const timer = setTimeout(() => {
+      // A page that was closed still slides out for a moment: it prints nothing.
+      if (entry && !locator.get(NavigationServices).entries.includes(entry)) return;
+      void captureImage();
+    }, autoPrintDelayMs);
     return () => clearTimeout(timer);
-  }, [captureImage]);
+  }, [captureImage, entry]);
 
   return (
     <div

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { navigateTo, snap } from './support/app';
+import { expect, test } from './support/fixtures';
+import { printedPictures, savePictures, setPrinter } from './support/printer';
+import { openSignedIn, pageOf, textOf } from './support/sign-in';
+
+const en = (key: string) => textOf('en', key);
+
+/** Saved printing options with the demo printer chosen, as the settings page stores them. */
+const savedPrinting = (options: Record<string, boolean>) =>
+  JSON.stringify({
+    is58PaperSize: true,
+    isPrintAuto: false,
+    addUserName: true,
+    addUserPhone: true,
+    selectedDevice: '66:12:0B:2E:58:01',
+    selectedDeviceName: 'Demo printer 58mm',
+    printerSettingEn: true,
+    ...options,
+  });
+
+/** A period's report as the stocktaking page hands it over, with a row of quantity 0. */
+const report = {
+  report: [
+    { name: 'Nova Play 5 JD', totalPrice: 9, totalQuantity: 3 },
+    { name: 'City Power bill', totalPrice: 12.35, totalQuantity: 0 },
+    { name: 'بطاقة نوفا بلاي ١٠', totalPrice: 20, totalQuantity: 2 },
+  ],
+  productsPrice: 41.35,
+  tax: 0,
+  total: 41.35,
+  fromDate: '2024/06/01',
+  toDate: '2024/06/15',
+};
+
+const ticketPage = (page: Page) => pageOf(page, 'StocktakingTicket');
+
+async function openTicket(page: Page): Promise<void> {
+  await page.evaluate((arg) => {
+    const navigation = window.__fakes?.navigation as {
+      navigateToWithArg(name: string, arg: unknown): unknown;
+    };
+    void navigation.navigateToWithArg('StocktakingTicket', arg);
+  }, report);
+  await expect(ticketPage(page).getByTestId('ticket-card')).toBeVisible();
+}
+
+/** Closes the ticket page with a tap beside its card. */
+async function closeTicket(page: Page): Promise<void> {
+  await ticketPage(page)
+    .getByTestId('ticket-card')
+    .locator('..')
+    .click({ position: { x: 5, y: 5 } });
+  await expect(ticketPage(page)).toHaveCount(0);
+}
+
+const pictureCount = async (page: Page) => (await printedPictures(page)).length;
+
+test('the stocktaking ticket prints one picture sized for the paper, by hand and by itself', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'sami@example.com', {
+    lang_code: 'en',
+    printer_settings: savedPrinting({}),
+  });
+  await openTicket(page);
+  await expect(ticketPage(page).getByText('Item Price').first()).toBeVisible();
+  await snap(page, 'stocktaking-ticket-en');
+  await ticketPage(page)
+    .getByRole('button', { name: en('print') })
+    .click();
+  await expect.poll(() => pictureCount(page)).toBe(1);
+  const [by58] = await printedPictures(page);
+  expect([by58.piece, by58.width]).toEqual(['ticket', 400]);
+  await closeTicket(page);
+
+  // 80 mm paper with automatic printing: the page prints by itself, 600 pixels wide.
+  await navigateTo(page, 'SettingsScreen');
+  const settings = pageOf(page, 'SettingsScreen');
+  await settings.getByRole('radio', { name: `80 ${en('milli_metter')}` }).click();
+  await settings.getByRole('switch', { name: en('print_when_buy') }).click();
+  await settings.getByRole('radio', { name: 'العربية' }).click();
+  await openTicket(page);
+  await expect.poll(() => pictureCount(page)).toBe(2);
+  const by80 = (await printedPictures(page))[1];
+  expect([by80.piece, by80.width, by80.paper]).toEqual(['ticket', 600, '80mm']);
+  await expect(ticketPage(page).getByText('سعر فردي').first()).toBeVisible();
+  await snap(page, 'stocktaking-ticket-ar');
+  savePictures(await printedPictures(page), 'stocktaking');
+
+  // Closed before its 300 ms have passed, the page prints nothing.
+  await closeTicket(page);
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await openTicket(page);
+  await ticketPage(page)
+    .getByTestId('ticket-card')
+    .locator('..')
+    .click({ position: { x: 5, y: 5 } });
+  await page.clock.runFor(1000);
+  await expect(ticketPage(page)).toHaveCount(0);
+  expect(await pictureCount(page)).toBe(2);
+  // Left open, the same page prints once its 300 ms have run.
+  await openTicket(page);
+  await page.clock.runFor(299);
+  expect(await pictureCount(page)).toBe(2);
+  await page.clock.runFor(1);
+  // The capture itself waits on timers: let time flow again.
+  await page.clock.resume();
+  await expect.poll(() => pictureCount(page)).toBe(3);
+});
+
+test('a ticket page without a connected printer says so and prints nothing', async ({ page }) => {
+  await openSignedIn(page, 'sami@example.com', {
+    lang_code: 'en',
+    printer_settings: savedPrinting({}),
+  });
+  await setPrinter(page, { disconnect: true, connectAnswer: false });
+  await openTicket(page);
+  await ticketPage(page)
+    .getByRole('button', { name: en('print') })
+    .click();
+  await expect(page.getByText(en('printer_not_connected'))).toBeVisible();
+  expect(await pictureCount(page)).toBe(0);
+  await expect(ticketPage(page).getByRole('button', { name: en('print') })).toBeEnabled();
+});
