@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { navigateTo, snap } from './support/app';
+import { fakeServer, navigateTo, snap } from './support/app';
 import { expect, test } from './support/fixtures';
 import { printedPictures, savePictures, setPrinter } from './support/printer';
 import { openSignedIn, pageOf, textOf } from './support/sign-in';
@@ -123,4 +123,61 @@ test('a ticket page without a connected printer says so and prints nothing', asy
   await expect(page.getByText(en('printer_not_connected'))).toBeVisible();
   expect(await pictureCount(page)).toBe(0);
   await expect(ticketPage(page).getByRole('button', { name: en('print') })).toBeEnabled();
+});
+
+test('a purchase’s receipt prints one ticket per code, in the codes’ order', async ({ page }) => {
+  await openSignedIn(page, 'sami@example.com', {
+    lang_code: 'en',
+    printer_settings: savedPrinting({}),
+  });
+  const stored = await page.evaluate(() => sessionStorage.getItem('tavrin.secure.user') ?? '');
+  const { access_token: token, user } = JSON.parse(stored) as {
+    access_token: string;
+    user: { id: number };
+  };
+  type Order = { card_number?: { code1: string }[]; product?: { name: string } };
+  const orders: Order[] = [];
+  for (let pageNumber = 1; pageNumber <= 3; pageNumber += 1) {
+    const reply = await page.request.get(
+      `${fakeServer}/api/my-ordersv2?id=${user.id}&limit=12&page=${pageNumber}&`,
+      { headers: { Authorization: `Bearer ${token}` } },
+    );
+    orders.push(...((await reply.json()) as { data: Order[] }).data);
+  }
+  const order = orders.find((candidate) => (candidate.card_number ?? []).length === 5)!;
+
+  await page.evaluate(async (json) => {
+    const printing = window.__fakes?.printing as { printOrder(json: unknown): Promise<void> };
+    await printing.printOrder(json);
+  }, order);
+
+  const pieces = await printedPictures(page);
+  const tickets = pieces.filter((picture) => picture.piece === 'logo').length;
+  expect(tickets).toBe(5);
+  expect(pieces.filter((picture) => picture.piece === 'cardCode')).toHaveLength(5);
+  // Each ticket holds its own code, between its order number and its date.
+  const perTicket = pieces.length / 5;
+  expect(pieces.slice(0, perTicket).map((picture) => picture.piece)).toEqual([
+    'logo',
+    'traderName',
+    'traderPhone',
+    'sperator',
+    'productName',
+    'orderNumber',
+    'sperator',
+    'cardCode',
+    'cardSerialNumber',
+    'refNumber',
+    'sperator',
+    'date',
+    'categoryDescription',
+    'serialNumber',
+    'blank',
+  ]);
+  const codes = pieces.filter((picture) => picture.piece === 'cardCode');
+  expect(new Set(codes.map((picture) => picture.png)).size).toBe(5);
+  savePictures(
+    pieces.slice(0, perTicket),
+    `receipt-${order.product?.name ?? ''}`.replace(/\W+/g, '-'),
+  );
 });

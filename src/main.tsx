@@ -6,10 +6,12 @@ import '@fontsource/cairo/900.css';
 import './view/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { OrderMapper } from './model/mappers/order-mapper';
 import { exposeTestControl } from './platform/test-hooks';
 import { textStyleSheet } from './utilities/common/app-text-style';
 import { installDesignFrame } from './utilities/common/design-units';
 import { AppThemeTypes } from './utilities/common/enumerations';
+import type { JsonObject } from './utilities/common/json-reading';
 import { getLogger } from './utilities/common/logger';
 import { AppTheme, setThemeAppliedListener } from './utilities/handlers/app-theme';
 import { themeStyleSheet } from './utilities/handlers/app-theme-data';
@@ -20,6 +22,7 @@ import { locator } from './utilities/locator';
 import { setupLocator } from './utilities/locator-setup';
 import { preloadPages } from './utilities/handlers/route-table';
 import { AuthenticaitonProvider } from './providers/authenticaiton-provider';
+import { SettingsProvider } from './providers/settings-provider';
 import { LocalizationProvider } from './utilities/localization/localization-provider';
 import { applyLanguage, MyApp } from './view/my-app';
 import { CrashBoundary } from './view/screens/crash/crash-boundary';
@@ -75,6 +78,11 @@ export async function main(): Promise<void> {
   await languageTable;
   const navigation = locator.get(NavigationServices);
   exposeTestControl('navigation', navigation);
+  exposeTestControl('printing', {
+    /** Prints an order given as the server's JSON, as the receipt's print action does. */
+    printOrder: (json: JsonObject) =>
+      locator.get(SettingsProvider).printTicket({ order: OrderMapper.fromJson(json) }),
+  });
   navigation.navigateToReplacmentUntil('SplashScreen');
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root element');

@@ -121,6 +121,8 @@ export interface PrintedImage {
   readonly height: number;
   readonly paper: PaperWidth;
   readonly piece?: string;
+  /** When the printer took it (`performance.now()`). */
+  readonly takenAt: number;
 }
 
 const demoPrinter = printerDevice('Demo printer 58mm', '66:12:0B:2E:58:01');
@@ -189,7 +191,12 @@ export class BrowserThermalPrinter implements ThermalPrinter {
     }
     const size = pngSize(png);
     if (!size) throw new Error('the image is no PNG');
-    this.printed.push({ png: `data:image/png;base64,${bytesToBase64(png)}`, ...size, ...options });
+    this.printed.push({
+      png: `data:image/png;base64,${bytesToBase64(png)}`,
+      ...size,
+      ...options,
+      takenAt: performance.now(),
+    });
   }
 }
 
