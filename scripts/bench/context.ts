@@ -25,8 +25,11 @@ export interface BenchContext {
   readonly runs: number;
   /** A fresh 360 x 800 page whose CPU runs 4x slower, as on a modest phone. */
   newPage(): Promise<Page>;
-  /** A page that starts the app as a remembered, signed-in user and waits for the shell. */
-  openSignedIn(email: string, prefs?: Record<string, string>): Promise<Page>;
+  /**
+   * A page that starts the app (the production build, or the build served at `url`) as a
+   * remembered, signed-in user and waits for the shell.
+   */
+  openSignedIn(email: string, prefs?: Record<string, string>, url?: string): Promise<Page>;
   /** Puts the fake server back to its seed. */
   resetFakeServer(): Promise<void>;
 }

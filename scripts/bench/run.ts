@@ -87,7 +87,7 @@ async function main(): Promise<void> {
     async resetFakeServer() {
       await fetch(`${fakeServer}/__test/reset`, { method: 'POST' });
     },
-    async openSignedIn(email, prefs = {}) {
+    async openSignedIn(email, prefs = {}, url = app.url) {
       const credentials = { email, password: 'Passw0rd!' };
       const post = (path: string, body: unknown) =>
         fetch(`${fakeServer}/api/${path}`, {
@@ -112,7 +112,7 @@ async function main(): Promise<void> {
         },
         { user: JSON.stringify(login.data), prefs },
       );
-      await page.goto(app.url);
+      await page.goto(url);
       await page.locator('section[data-route="MainHomeScreen"]').waitFor({ timeout: 30_000 });
       return page;
     },

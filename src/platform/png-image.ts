@@ -90,3 +90,14 @@ export async function pngPixels(bytes: Uint8Array): Promise<RgbaImage> {
     image.close();
   }
 }
+
+/** A rectangle of a canvas, in its pixels, as a PNG. */
+export async function cropToPng(
+  source: HTMLCanvasElement,
+  area: { x: number; y: number; width: number; height: number },
+): Promise<Uint8Array> {
+  const canvas = canvasOf(area.width, area.height);
+  const context = context2d(canvas);
+  context.drawImage(source, area.x, area.y, area.width, area.height, 0, 0, area.width, area.height);
+  return encode(canvas);
+}

@@ -27,6 +27,12 @@ const textOf = fakePngText;
 /** Draws a piece as a PNG whose text is the piece's markup. */
 const renderImage = async (view: ReactNode) => fakePng(381, 40, renderToStaticMarkup(view));
 
+/** Draws pieces one by one with `render`, as the batch renderer does together. */
+const eachOf =
+  (render: (view: ReactNode) => Promise<Uint8Array | undefined>) =>
+  async (views: readonly ReactNode[]) =>
+    Promise.all(views.map(render));
+
 const piece = (text: string) => <i>{text}</i>;
 
 /** The simple pieces these tests print with. */
@@ -63,7 +69,7 @@ const makeSettings = () => {
   const made = new SettingsProvider({
     printer,
     device: new BrowserDeviceInformation(),
-    renderImage,
+    renderImages: eachOf(renderImage),
     resizePng: async (_png, width) => fakePng(width, width / 2, 'screen ticket'),
     captureDelayMs: 0,
   });
@@ -385,10 +391,10 @@ describe('printTicket', () => {
     const drawn: string[] = [];
     const counting = new SettingsProvider({
       printer,
-      renderImage: async (view) => {
+      renderImages: eachOf(async (view) => {
         drawn.push(renderToStaticMarkup(view).replace(/<[^>]+>/g, ''));
         return fakePng(381, 40, renderToStaticMarkup(view));
-      },
+      }),
       captureDelayMs: 0,
     });
     counting.ticketLayout = async () => layout;
@@ -402,24 +408,20 @@ describe('printTicket', () => {
   it.each<[string, (piece: ReactNode) => Promise<Uint8Array | undefined>]>([
     ['gives no picture', async () => undefined],
     ['fails', () => Promise.reject(new Error('tainted canvas'))],
-  ])(
-    'prints nothing of a ticket whose piece %s, nor of the tickets after it',
-    async (_name, failing) => {
-      const broken = new SettingsProvider({
-        printer,
-        renderImage: async (view) =>
-          renderToStaticMarkup(view).includes('BBBB2222') ? failing(view) : renderImage(view),
-        captureDelayMs: 0,
-      });
-      broken.ticketLayout = async () => layout;
-      await broken.setConnect(printer.devices[0]);
-      await broken.printTicket({ order: cardsOrder() });
-      const codes = printedTexts().filter((text) => text.startsWith('code '));
-      expect(codes).toEqual(['code AAAA1111']);
-      expect(printedTexts()).toHaveLength(15);
-      expect(errorKeys()).toEqual(['something_went_wrong']);
-    },
-  );
+  ])('prints no ticket of an order when a piece %s, and says so', async (_name, failing) => {
+    const broken = new SettingsProvider({
+      printer,
+      renderImages: eachOf(async (view) =>
+        renderToStaticMarkup(view).includes('BBBB2222') ? failing(view) : renderImage(view),
+      ),
+      captureDelayMs: 0,
+    });
+    broken.ticketLayout = async () => layout;
+    await broken.setConnect(printer.devices[0]);
+    await broken.printTicket({ order: cardsOrder() });
+    expect(printer.printed).toEqual([]);
+    expect(errorKeys()).toEqual(['something_went_wrong']);
+  });
 
   it('prints the settings page’s test ticket with its one card', async () => {
     const sample = new OrderMapper({

@@ -17,7 +17,7 @@ import { TextEditingController } from '../utilities/common/text-editing-controll
 import { UiMessages } from '../utilities/common/ui-messages';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
 import {
-  createImageFromWidget,
+  createImagesFromWidgets,
   ticketPieceBox,
 } from '../utilities/handlers/printing/create-image-from-widget';
 import type { TicketCapture } from '../utilities/handlers/printing/ticket-capture-controller';
@@ -25,13 +25,12 @@ import { Prefrence } from '../utilities/handlers/prefrence';
 import { locator } from '../utilities/locator';
 import { AuthenticaitonProvider } from './authenticaiton-provider';
 import {
-  cardImages,
-  sharedTicketImages,
-  ticketImages,
+  drawTickets,
+  sharedTicketPieces,
+  ticketPieces,
   TicketPieceNotDrawn,
   type PieceImage,
-  type PieceRenderer,
-  type SharedTicketImages,
+  type PiecesRenderer,
 } from './printing/order-ticket-images';
 import type {
   PrintingOrderData,
@@ -52,8 +51,8 @@ const screenTicketWidth: Readonly<Record<PaperWidth, number>> = { '58mm': 400, '
 export interface SettingsProviderDependencies {
   printer?: ThermalPrinter;
   device?: DeviceInformation;
-  /** Draws a view (a piece in its box) as a PNG. */
-  renderImage?: PieceRenderer;
+  /** Draws views (pieces in their boxes) as PNGs. */
+  renderImages?: PiecesRenderer;
   resizePng?: (png: Uint8Array, width: number) => Promise<Uint8Array>;
   /** The pause before an on-screen ticket is captured, so that it has been drawn. */
   captureDelayMs?: number;
@@ -64,12 +63,6 @@ export interface SettingsProviderDependencies {
 /** A printer is chosen by its address; "-" or none stands for no printer. */
 const isChosen = (device: PrinterDevice): boolean =>
   device.address !== undefined && device.address !== '' && device.address !== '-';
-
-/** What the tickets of one order share, made for the first of them. */
-interface SharedPieces {
-  layout?: PrintingOrderData;
-  images?: Promise<SharedTicketImages>;
-}
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -95,7 +88,7 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
 
   private readonly printer: ThermalPrinter;
   private readonly device: DeviceInformation;
-  private readonly renderImage: PieceRenderer;
+  private readonly renderImages: PiecesRenderer;
   private readonly resizePng: (png: Uint8Array, width: number) => Promise<Uint8Array>;
   private readonly captureDelayMs: number;
   /** Prints one after another, so that the images of two tickets never mix. */
@@ -105,7 +98,7 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
     super();
     this.printer = dependencies.printer ?? thermalPrinter;
     this.device = dependencies.device ?? deviceInformation;
-    this.renderImage = dependencies.renderImage ?? createImageFromWidget;
+    this.renderImages = dependencies.renderImages ?? createImagesFromWidgets;
     this.resizePng = dependencies.resizePng ?? resizePngToWidth;
     this.captureDelayMs = dependencies.captureDelayMs ?? 20;
     this.ticketLayout = dependencies.ticketLayout;
@@ -265,15 +258,7 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
         return;
       }
       const cards = order.cardNumbers ?? [];
-      // The pieces every ticket of the order shares are drawn once, for the first ticket.
-      const shared: SharedPieces = {};
-      if (cards.length === 0) {
-        await this.printOneTicket(order, undefined, shared);
-        return;
-      }
-      for (let index = 0; index < cards.length; index += 1) {
-        if (!(await this.printOneTicket(order, index, shared))) return;
-      }
+      await this.printTickets(order, cards.length === 0 ? [undefined] : cards.map((_, i) => i));
     });
   }
 
@@ -282,13 +267,19 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
    * True once every image has been printed.
    */
   async printOrderNewMethod(order: OrderMapper | undefined, cardIndex?: number): Promise<boolean> {
-    return this.queued(() => this.printOneTicket(order, cardIndex, {}));
+    if (!order) return false;
+    return this.queued(() => this.printTickets(order, [cardIndex]));
   }
 
   /** The PNG of a ticket piece in its white box, laid out for the printing language. */
   async generateImage(piece: TicketPiece): Promise<Uint8Array | undefined> {
+    return (await this.generateImages([piece]))[0];
+  }
+
+  /** The PNGs of ticket pieces in their white boxes, drawn together (see `generateImage`). */
+  async generateImages(pieces: readonly TicketPiece[]): Promise<(Uint8Array | undefined)[]> {
     const direction = this.printerSettings.printerSettingEn ? 'rtl' : 'ltr';
-    return this.renderImage(ticketPieceBox(piece, direction));
+    return this.renderImages(pieces.map((piece) => ticketPieceBox(piece, direction)));
   }
 
   /**
@@ -313,20 +304,24 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
     });
   }
 
-  private async printOneTicket(
-    order: OrderMapper | undefined,
-    cardIndex: number | undefined,
-    shared: SharedPieces,
+  /**
+   * Prints tickets of an order, one per card position (none: without code pieces), in order,
+   * each after the one before was taken. Every piece is drawn before the first is sent, each
+   * distinct piece once; a piece that cannot be drawn prints nothing and says so.
+   */
+  private async printTickets(
+    order: OrderMapper,
+    cardIndexes: readonly (number | undefined)[],
   ): Promise<boolean> {
-    if (!order) return false;
     if (!(await this.checkIfPrinterConnected())) return false;
-    let images: PieceImage[];
+    let tickets: PieceImage[][];
     try {
-      const layout = (shared.layout ??= await this.orderLayout(order));
-      const render = (piece: TicketPiece) => this.generateImage(piece);
-      const common = await (shared.images ??= sharedTicketImages(order, layout, render));
-      const card = cardIndex === undefined ? undefined : order.cardNumbers?.[cardIndex];
-      images = ticketImages(common, await cardImages(card, layout, render));
+      const layout = await this.orderLayout(order);
+      const shared = sharedTicketPieces(order, layout);
+      const pieces = cardIndexes.map((index) =>
+        ticketPieces(shared, index === undefined ? undefined : order.cardNumbers?.[index], layout),
+      );
+      tickets = await drawTickets(pieces, (views) => this.generateImages(views));
     } catch (error) {
       logger.error(
         error instanceof TicketPieceNotDrawn ? error.message : 'the ticket could not be drawn',
@@ -335,7 +330,10 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
       UiMessages.errorMessage('something_went_wrong');
       return false;
     }
-    return this.send(images);
+    for (const images of tickets) {
+      if (!(await this.send(images))) return false;
+    }
+    return true;
   }
 
   private async orderLayout(order: OrderMapper): Promise<PrintingOrderData> {

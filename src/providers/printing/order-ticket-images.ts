@@ -4,130 +4,91 @@ import { ProductType } from '../../utilities/common/enumerations';
 import { blankTicketPiece } from '../../utilities/handlers/printing/create-image-from-widget';
 import type { PrintingOrderData, TicketPiece } from './printing-order-data';
 
-/** Draws one piece as a PNG, or gives nothing. */
-export type PieceRenderer = (piece: TicketPiece) => Promise<Uint8Array | undefined>;
+/** Draws pieces as PNGs, in order; nothing for a piece that could not be drawn. */
+export type PiecesRenderer = (
+  pieces: readonly TicketPiece[],
+) => Promise<(Uint8Array | undefined)[]>;
 
 /** A piece of the ticket could not be drawn: the ticket is not printed. */
 export class TicketPieceNotDrawn extends Error {
-  constructor() {
-    super('a ticket piece could not be drawn');
+  constructor(piece: string) {
+    super(`the ticket piece "${piece}" could not be drawn`);
   }
 }
 
-/** A drawn piece: its PNG, and which piece it is ("logo", "code"...). */
+/** A piece to print, and which piece it is ("logo", "cardCode"...). */
+export interface NamedPiece {
+  readonly name: string;
+  readonly piece: TicketPiece;
+}
+
+/** A drawn piece: its PNG, and which piece it is. */
 export interface PieceImage {
   readonly png: Uint8Array;
   readonly piece: string;
 }
 
-type Image = PieceImage | undefined;
+type Named = NamedPiece | undefined;
 
-/** The images every ticket of one order shares (all but the purchased code's). */
-export interface SharedTicketImages {
-  readonly logo: Image;
-  readonly traderName: Image;
-  readonly traderPhone: Image;
-  readonly separator: Image;
-  readonly productName: Image;
-  readonly orderNumber: Image;
-  readonly date: Image;
-  readonly categoryDescription: Image;
-  readonly barcode: Image;
-  readonly emptyBox: Image;
-  readonly billAmount: Image;
-  readonly quantity: Image;
-  readonly enteredValues: readonly Image[];
+const named = (name: string, piece: TicketPiece | undefined): Named =>
+  piece === undefined || piece === null ? undefined : { name, piece };
+
+/** The pieces every ticket of one order shares (all but the purchased code's). */
+export interface SharedTicketPieces {
+  readonly logo: Named;
+  readonly traderName: Named;
+  readonly traderPhone: Named;
+  readonly separator: Named;
+  readonly productName: Named;
+  readonly orderNumber: Named;
+  readonly date: Named;
+  readonly categoryDescription: Named;
+  readonly barcode: Named;
+  readonly blank: Named;
+  readonly billAmount: Named;
+  readonly quantity: Named;
+  readonly enteredValues: readonly Named[];
 }
 
-/** The images of one purchased code. */
-export interface CardImages {
-  readonly code: Image;
-  readonly serial: Image;
-  readonly refNumber: Image;
-}
-
-/** Draws a piece that is made; a piece that is made but gives no picture stops the ticket. */
-function drawer(render: PieceRenderer) {
-  return async (name: string, piece: TicketPiece | undefined): Promise<Image> => {
-    if (piece === undefined || piece === null) return undefined;
-    const png = await render(piece);
-    if (!png || png.length === 0) throw new TicketPieceNotDrawn();
-    return { png, piece: name };
+/**
+ * Makes the pieces an order's tickets share: the bill amount for bill payments only, the
+ * quantity for chat products only, the category description only when the product has one.
+ */
+export function sharedTicketPieces(
+  order: OrderMapper,
+  layout: PrintingOrderData,
+): SharedTicketPieces {
+  const kind = order.product?.productType;
+  return {
+    logo: named('logo', layout.logo()),
+    traderName: named('traderName', layout.traderName()),
+    traderPhone: named('traderPhone', layout.traderPhone()),
+    separator: named('sperator', layout.sperator()),
+    productName: named('productName', layout.productName()),
+    orderNumber: named('orderNumber', layout.orderNumber()),
+    date: named('date', layout.date()),
+    categoryDescription: order.product?.categoryDescription
+      ? named('categoryDescription', layout.categoryDescription())
+      : undefined,
+    barcode: named('serialNumber', layout.serialNumber()),
+    blank: named('blank', blankTicketPiece(50)),
+    billAmount: kind === ProductType.fatora ? named('billAmount', layout.billAmount()) : undefined,
+    quantity: kind === ProductType.chat ? named('quantity', layout.quantity()) : undefined,
+    enteredValues: (order.orderDetails ?? []).map((detail) =>
+      named('enteredValue', layout.enteredValue(detail)),
+    ),
   };
 }
 
 /**
- * Draws the pieces an order's tickets share, in the order they are drawn: logo, trader rows,
- * separator, product, order number, date, category description, barcode, the blank end, then
- * the bill amount (bill payments), the quantity (chat products) and the entered values.
- * Rejects with `TicketPieceNotDrawn` when a piece gives no picture.
+ * One ticket's pieces in the order they are printed: the shared ones around the code, serial
+ * and reference number of `card` (each that it has), leaving out the pieces not made.
  */
-export async function sharedTicketImages(
-  order: OrderMapper,
-  layout: PrintingOrderData,
-  render: PieceRenderer,
-): Promise<SharedTicketImages> {
-  const draw = drawer(render);
-  const kind = order.product?.productType;
-  const logo = await draw('logo', layout.logo());
-  const traderName = await draw('traderName', layout.traderName());
-  const traderPhone = await draw('traderPhone', layout.traderPhone());
-  const separator = await draw('sperator', layout.sperator());
-  const productName = await draw('productName', layout.productName());
-  const orderNumber = await draw('orderNumber', layout.orderNumber());
-  const date = await draw('date', layout.date());
-  const categoryDescription = order.product?.categoryDescription
-    ? await draw('categoryDescription', layout.categoryDescription())
-    : undefined;
-  const barcode = await draw('serialNumber', layout.serialNumber());
-  const emptyBox = await draw('blank', blankTicketPiece(50));
-  const billAmount =
-    kind === ProductType.fatora ? await draw('billAmount', layout.billAmount()) : undefined;
-  const quantity =
-    kind === ProductType.chat ? await draw('quantity', layout.quantity()) : undefined;
-  const enteredValues: Image[] = [];
-  for (const detail of order.orderDetails ?? []) {
-    enteredValues.push(await draw('enteredValue', layout.enteredValue(detail)));
-  }
-  return {
-    logo,
-    traderName,
-    traderPhone,
-    separator,
-    productName,
-    orderNumber,
-    date,
-    categoryDescription,
-    barcode,
-    emptyBox,
-    billAmount,
-    quantity,
-    enteredValues,
-  };
-}
-
-/** Draws the code, serial and reference pieces of a purchased code, each that it has. */
-export async function cardImages(
+export function ticketPieces(
+  shared: SharedTicketPieces,
   card: CardNumber | undefined,
   layout: PrintingOrderData,
-  render: PieceRenderer,
-): Promise<CardImages> {
-  const draw = drawer(render);
-  return {
-    code: card?.code ? await draw('cardCode', layout.cardCode(card.code)) : undefined,
-    serial: card?.serial
-      ? await draw('cardSerialNumber', layout.cardSerialNumber(card.serial))
-      : undefined,
-    refNumber: card?.refNumber
-      ? await draw('refNumber', layout.refNumber(card.refNumber))
-      : undefined,
-  };
-}
-
-const isGiven = (image: Image): image is PieceImage => image !== undefined;
-
-/** One ticket's images in the order they are printed, leaving out the pieces not made. */
-export function ticketImages(shared: SharedTicketImages, card: CardImages): PieceImage[] {
+): NamedPiece[] {
   return [
     shared.logo,
     shared.traderName,
@@ -139,13 +100,32 @@ export function ticketImages(shared: SharedTicketImages, card: CardImages): Piec
     shared.billAmount,
     shared.quantity,
     ...shared.enteredValues,
-    card.code,
-    card.serial,
-    card.refNumber,
+    card?.code ? named('cardCode', layout.cardCode(card.code)) : undefined,
+    card?.serial ? named('cardSerialNumber', layout.cardSerialNumber(card.serial)) : undefined,
+    card?.refNumber ? named('refNumber', layout.refNumber(card.refNumber)) : undefined,
     shared.separator,
     shared.date,
     shared.categoryDescription,
     shared.barcode,
-    shared.emptyBox,
-  ].filter(isGiven);
+    shared.blank,
+  ].filter((piece): piece is NamedPiece => piece !== undefined);
+}
+
+/**
+ * Draws the pieces of several tickets, each distinct piece once, and gives each ticket's
+ * images. Rejects with `TicketPieceNotDrawn` when a piece gives no picture.
+ */
+export async function drawTickets(
+  tickets: readonly (readonly NamedPiece[])[],
+  render: PiecesRenderer,
+): Promise<PieceImage[][]> {
+  const distinct = [...new Set(tickets.flat())];
+  const pngs = await render(distinct.map((named) => named.piece));
+  const images = new Map<NamedPiece, PieceImage>();
+  distinct.forEach((named, index) => {
+    const png = pngs[index];
+    if (!png || png.length === 0) throw new TicketPieceNotDrawn(named.name);
+    images.set(named, { png, piece: named.name });
+  });
+  return tickets.map((ticket) => ticket.map((named) => images.get(named)!));
 }

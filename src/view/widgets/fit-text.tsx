@@ -43,7 +43,8 @@ export function FitText({
     const element = ref.current;
     if (!element) return;
     const fit = () => {
-      element.style.fontSize = largest;
+      // Writing only a change keeps the layout clean, so that many texts measure in one pass.
+      if (element.style.fontSize !== largest) element.style.fontSize = largest;
       if (element.scrollWidth <= element.clientWidth || element.clientWidth === 0) return;
       const largestPx = parseFloat(getComputedStyle(element).fontSize);
       const smallestPx = Math.min(largestPx, designUnitPx(element) * minFontSize);

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { captureElementAsPng } from '../../../platform/dom-capture';
+import { captureElementAsCanvas } from '../../../platform/dom-capture';
+import { cropToPng } from '../../../platform/png-image';
 import { getLogger } from '../../common/logger';
 
 const logger = getLogger('createImageFromWidget');
@@ -51,25 +52,127 @@ function loadTicketFonts(): Promise<unknown> {
   return fontsLoaded;
 }
 
-async function imagesLoaded(element: HTMLElement): Promise<void> {
-  await Promise.all(
-    [...element.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined)),
-  );
+/** Pictures of the app's package as data URLs, read once per run. */
+const inlinedPictures = new Map<string, Promise<string | undefined>>();
+
+function dataUrlOf(src: string): Promise<string | undefined> {
+  let inlined = inlinedPictures.get(src);
+  if (!inlined) {
+    inlined = fetch(src)
+      .then((reply) => (reply.ok ? reply.blob() : Promise.reject(new Error(`${reply.status}`))))
+      .then(
+        (blob) =>
+          new Promise<string>((resolve, reject) => {
+            const reader = new FileReader();
+            reader.onload = () => resolve(String(reader.result));
+            reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
+            reader.readAsDataURL(blob);
+          }),
+      )
+      .catch(() => undefined);
+    inlinedPictures.set(src, inlined);
+  }
+  return inlined;
 }
 
 /**
- * A length in CSS pixels that the capture (which drops a part pixel) turns into the length's
- * pixels rounded up: 280 units give 381 pixels, not 380.
+ * Waits for the drawing's pictures, each put in as a data URL read once per run, so that no
+ * capture fetches the same picture again.
  */
-const wholePixels = (length: number): number =>
-  (Math.ceil(length * ticketPixelRatio - 1e-6) + 0.25) / ticketPixelRatio;
+async function imagesLoaded(element: HTMLElement): Promise<void> {
+  await Promise.all(
+    [...element.querySelectorAll('img')].map(async (image) => {
+      const inlined = image.src.startsWith('data:') ? undefined : await dataUrlOf(image.src);
+      if (inlined) image.src = inlined;
+      await image.decode().catch(() => undefined);
+    }),
+  );
+}
+
+/** A length in units as whole pixels at the ticket's ratio, rounded up (280 units: 381 pixels). */
+const pixelsOf = (length: number): number => Math.ceil(length * ticketPixelRatio - 1e-6);
+
+const sides = ['top', 'right', 'bottom', 'left'];
+
+/** The style properties ticket pieces use: the capture copies these only. */
+const ticketStyleProperties = [
+  'display',
+  'position',
+  ...sides,
+  'box-sizing',
+  'width',
+  'height',
+  'min-width',
+  'min-height',
+  ...sides.flatMap((side) => [
+    `margin-${side}`,
+    `padding-${side}`,
+    `border-${side}-width`,
+    `border-${side}-style`,
+    `border-${side}-color`,
+  ]),
+  ...['top-left', 'top-right', 'bottom-right', 'bottom-left'].map(
+    (corner) => `border-${corner}-radius`,
+  ),
+  'background-color',
+  'color',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'line-height',
+  'letter-spacing',
+  'text-align',
+  'white-space',
+  'text-overflow',
+  'overflow-x',
+  'overflow-y',
+  'direction',
+  'unicode-bidi',
+  'flex-direction',
+  'flex-grow',
+  'flex-shrink',
+  'flex-basis',
+  'justify-content',
+  'align-items',
+  'align-self',
+  'row-gap',
+  'column-gap',
+  'fill',
+  'stroke',
+  'stroke-width',
+  'stroke-dasharray',
+  'shape-rendering',
+  'vertical-align',
+  'object-fit',
+] as const;
+
+/** Most pieces drawn in one capture, so that its canvas stays well inside the engine's limits. */
+const piecesPerCapture = 60;
 
 /**
- * Draws the view off screen, left to right, and gives the PNG of the drawing at 1.36 pixels
- * per unit, or nothing when it cannot be drawn. Inside it a design unit is one ticket unit,
- * whatever the screen's size.
+ * Draws the views off screen, left to right, and gives the PNG of each at 1.36 pixels per
+ * unit, each dimension rounded up to a whole pixel (nothing for a view that draws nothing or
+ * when the drawing fails). Inside them a design unit is one ticket unit, whatever the screen.
+ * The views are stacked and captured together, then cut apart: one capture costs far more
+ * than its size.
  */
+export async function createImagesFromWidgets(
+  views: readonly ReactNode[],
+): Promise<(Uint8Array | undefined)[]> {
+  const images: (Uint8Array | undefined)[] = [];
+  for (let start = 0; start < views.length; start += piecesPerCapture) {
+    images.push(...(await captureTogether(views.slice(start, start + piecesPerCapture))));
+  }
+  return images;
+}
+
+/** Draws one view as a PNG (see `createImagesFromWidgets`). */
 export async function createImageFromWidget(view: ReactNode): Promise<Uint8Array | undefined> {
+  return (await createImagesFromWidgets([view]))[0];
+}
+
+async function captureTogether(views: readonly ReactNode[]): Promise<(Uint8Array | undefined)[]> {
   await loadTicketFonts();
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
@@ -79,22 +182,55 @@ export async function createImageFromWidget(view: ReactNode): Promise<Uint8Array
   document.body.append(host);
   const root = createRoot(host);
   try {
-    flushSync(() => root.render(<div style={{ display: 'inline-block' }}>{view}</div>));
-    const drawing = host.firstElementChild;
-    if (!(drawing instanceof HTMLElement)) return undefined;
+    flushSync(() =>
+      root.render(
+        <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          {views.map((view, index) => (
+            <div key={index} data-piece-slot style={{ flex: 'none', overflow: 'hidden' }}>
+              {view}
+            </div>
+          ))}
+        </div>,
+      ),
+    );
+    const column = host.firstElementChild;
+    if (!(column instanceof HTMLElement)) return views.map(() => undefined);
     await document.fonts?.ready;
-    await imagesLoaded(drawing);
-    const { width, height } = drawing.getBoundingClientRect();
-    if (width === 0 || height === 0) return undefined;
-    return await captureElementAsPng(drawing, {
+    await imagesLoaded(column);
+    // Each slot is made a whole number of pixels high, so every piece starts on a pixel row.
+    const slots = [...column.children] as HTMLElement[];
+    const sizes = slots.map((slot) => {
+      const { width, height } = slot.getBoundingClientRect();
+      return { width: pixelsOf(width), height: pixelsOf(height) };
+    });
+    slots.forEach((slot, index) => {
+      slot.style.height = `${sizes[index].height / ticketPixelRatio}px`;
+      slot.style.width = `${sizes[index].width / ticketPixelRatio}px`;
+    });
+    const totalHeight = sizes.reduce((sum, size) => sum + size.height, 0);
+    const widest = Math.max(0, ...sizes.map((size) => size.width));
+    if (totalHeight === 0 || widest === 0) return views.map(() => undefined);
+    const canvas = await captureElementAsCanvas(column, {
       scale: ticketPixelRatio,
       backgroundColor: '#ffffff',
-      width: wholePixels(width),
-      height: wholePixels(height),
+      width: (widest + 0.25) / ticketPixelRatio,
+      height: (totalHeight + 0.25) / ticketPixelRatio,
+      styleProperties: ticketStyleProperties,
     });
+    const tops = sizes.map((_, index) =>
+      sizes.slice(0, index).reduce((sum, size) => sum + size.height, 0),
+    );
+    // The pictures are encoded side by side: the engine encodes them off the main thread.
+    return await Promise.all(
+      sizes.map((size, index) =>
+        size.width === 0 || size.height === 0
+          ? undefined
+          : cropToPng(canvas, { x: 0, y: tops[index], ...size }),
+      ),
+    );
   } catch (error) {
-    logger.error('the view could not be drawn', error);
-    return undefined;
+    logger.error('the views could not be drawn', error);
+    return views.map(() => undefined);
   } finally {
     root.unmount();
     host.remove();

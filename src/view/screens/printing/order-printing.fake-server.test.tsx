@@ -64,7 +64,8 @@ beforeEach(async () => {
   printer = new BrowserThermalPrinter();
   settings = new SettingsProvider({
     printer,
-    renderImage: async (view: ReactNode) => fakePng(381, 40, markupOf(view)),
+    renderImages: async (views: readonly ReactNode[]) =>
+      views.map((view) => fakePng(381, 40, markupOf(view))),
     captureDelayMs: 0,
   });
   settings.ticketLayout = loadTicketLayout;
