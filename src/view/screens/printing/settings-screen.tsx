@@ -15,7 +15,7 @@ import { CustomButton } from '../../widgets/custom-button';
 import { CustomCheckBox } from '../../widgets/custom-check-box';
 import { CustomTextField } from '../../widgets/custom-text-field';
 import { SvgIcon } from '../../widgets/svg-icon';
-import { SheetPage } from '../navigation/sheet-page';
+import { SheetPage } from '../../widgets/sheet-page';
 import { showPrinterListDialog } from './printer-list-dialog';
 import styles from './settings-screen.module.css';
 
