@@ -16,10 +16,7 @@ import { getLogger } from '../utilities/common/logger';
 import { TextEditingController } from '../utilities/common/text-editing-controller';
 import { UiMessages } from '../utilities/common/ui-messages';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
-import {
-  createImagesFromWidgets,
-  ticketPieceBox,
-} from '../utilities/handlers/printing/create-image-from-widget';
+import { ticketPieceBox } from '../utilities/handlers/printing/ticket-piece-box';
 import type { TicketCapture } from '../utilities/handlers/printing/ticket-capture-controller';
 import { Prefrence } from '../utilities/handlers/prefrence';
 import { locator } from '../utilities/locator';
@@ -64,6 +61,12 @@ export interface SettingsProviderDependencies {
 const isChosen = (device: PrinterDevice): boolean =>
   device.address !== undefined && device.address !== '' && device.address !== '-';
 
+/** Draws pieces with the off-screen renderer, which loads with the first print. */
+const drawOffScreen: PiecesRenderer = async (views) =>
+  (await import('../utilities/handlers/printing/create-image-from-widget')).createImagesFromWidgets(
+    views,
+  );
+
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -98,7 +101,7 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
     super();
     this.printer = dependencies.printer ?? thermalPrinter;
     this.device = dependencies.device ?? deviceInformation;
-    this.renderImages = dependencies.renderImages ?? createImagesFromWidgets;
+    this.renderImages = dependencies.renderImages ?? drawOffScreen;
     this.resizePng = dependencies.resizePng ?? resizePngToWidth;
     this.captureDelayMs = dependencies.captureDelayMs ?? 20;
     this.ticketLayout = dependencies.ticketLayout;

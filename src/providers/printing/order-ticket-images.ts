@@ -1,7 +1,7 @@
 import type { CardNumber } from '../../model/mappers/card-number';
 import type { OrderMapper } from '../../model/mappers/order-mapper';
 import { ProductType } from '../../utilities/common/enumerations';
-import { blankTicketPiece } from '../../utilities/handlers/printing/create-image-from-widget';
+import { blankTicketPiece } from '../../utilities/handlers/printing/ticket-piece-box';
 import type { PrintingOrderData, TicketPiece } from './printing-order-data';
 
 /** Draws pieces as PNGs, in order; nothing for a piece that could not be drawn. */

@@ -4,37 +4,9 @@ import { createRoot } from 'react-dom/client';
 import { captureElementAsCanvas } from '../../../platform/dom-capture';
 import { cropToPng } from '../../../platform/png-image';
 import { getLogger } from '../../common/logger';
+import { ticketPixelRatio } from './ticket-piece-box';
 
 const logger = getLogger('createImageFromWidget');
-
-/** Pixels per ticket unit of an order ticket's pieces. */
-export const ticketPixelRatio = 1.36;
-
-/** Width, in ticket units, of every order-ticket piece. */
-export const ticketPieceWidth = 280;
-
-/** A ticket piece in its white box, 280 units wide, laid out in `direction`. */
-export function ticketPieceBox(piece: ReactNode, direction: 'rtl' | 'ltr'): ReactNode {
-  return (
-    <div
-      dir={direction}
-      style={{
-        width: ticketPieceWidth,
-        background: '#ffffff',
-        color: '#000000',
-        // A printed barcode spans the piece.
-        ['--ticket-barcode-width' as string]: '100%',
-      }}
-    >
-      {piece}
-    </div>
-  );
-}
-
-/** An empty piece `height` units high. */
-export function blankTicketPiece(height: number): ReactNode {
-  return <div style={{ height }} />;
-}
 
 /** The font faces tickets use, Arabic and Latin letters alike. */
 const ticketFonts = ['400 20px Cairo', '700 20px Cairo', '900 22px Cairo'];
