@@ -17,19 +17,31 @@ import { SvgIcon } from '../svg-icon';
 import styles from './date-range-filter-sheet.module.css';
 import type { ConfirmedDateRange, DateRangeFilter, DayLimits, IsoDay } from './date-range-filter';
 
-interface DateFieldProps {
+export interface DateFieldProps {
   label: string;
   field: TextEditingController;
   limits: DayLimits;
   onPick: (day: IsoDay) => void;
   testId: string;
+  /** Translation key of the hint; "day/month/year" unless given. */
+  hintText?: string;
+  /** Whether the form refuses the field empty; true unless given. */
+  required?: boolean;
 }
 
 /**
  * A read-only field that opens the system's date picker (a date input: Android's own picker
  * in the app) limited to `limits`; a cancelled picker leaves the field as it was.
  */
-function DateField({ label, field, limits, onPick, testId }: DateFieldProps) {
+export function DateField({
+  label,
+  field,
+  limits,
+  onPick,
+  testId,
+  hintText = 'day/month/year',
+  required = true,
+}: DateFieldProps) {
   const picker = useRef<HTMLInputElement>(null);
 
   const openPicker = () => {
@@ -54,11 +66,11 @@ function DateField({ label, field, limits, onPick, testId }: DateFieldProps) {
     <div className={styles.dateField}>
       <CustomTextField
         label={label}
-        hintText="day/month/year"
+        hintText={hintText}
         hintColor={AppColors.grey}
         controller={field}
         isReadOnly
-        validator={TextValidators.fieldValidator}
+        validator={required ? TextValidators.fieldValidator : undefined}
         onTab={openPicker}
         suffixIcon={
           <SvgIcon icon="assets/drawable/calendar.svg" color={AppColors.blue} width={h(30)} />

@@ -46,18 +46,26 @@ export function ValuePair({ start, end }: { start: ReactNode; end: ReactNode }) 
 }
 
 /** The bordered inner frame of a card, holding rows of labelled values. */
-export function ValueBox({ children }: { children: ReactNode }) {
+export function ValueBox({ children, borderColor }: { children: ReactNode; borderColor?: string }) {
   return (
-    <div className={styles.box} style={{ borderColor: slot(26) }}>
+    <div className={styles.box} style={{ borderColor: borderColor ?? slot(26) }}>
       {children}
     </div>
   );
 }
 
 /** The frame of a list card: rounded corners on the card colour. */
-export function ListCard({ children, testId }: { children: ReactNode; testId?: string }) {
+export function ListCard({
+  children,
+  testId,
+  background,
+}: {
+  children: ReactNode;
+  testId?: string;
+  background?: string;
+}) {
   return (
-    <div className={styles.card} style={{ background: slot(2) }} data-testid={testId}>
+    <div className={styles.card} style={{ background: background ?? slot(2) }} data-testid={testId}>
       {children}
     </div>
   );

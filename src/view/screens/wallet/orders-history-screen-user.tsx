@@ -1,0 +1,150 @@
+import { type UIEvent, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { HistoricalProvider, type HistoryDates } from '../../../providers/historical-provider';
+import { h, w } from '../../../utilities/common/design-units';
+import { AppColors } from '../../../utilities/handlers/app-theme-data';
+import { NavigationServices } from '../../../utilities/handlers/navigation-services';
+import { locator } from '../../../utilities/locator';
+import { useWatch } from '../../../utilities/use-watch';
+import { FilterTapButton } from '../../widgets/custom-filter-tab/custom-filter-tab';
+import { DateRangeFilter } from '../../widgets/date-range-filter/date-range-filter';
+import { showDateRangeFilterSheet } from '../../widgets/date-range-filter/date-range-filter-sheet';
+import { EmptyListText, PagingSpinner, cardsListClass } from '../../widgets/list-states';
+import { LoadingSpinner } from '../../widgets/loading-spinner';
+import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { isScrolledToEnd } from '../../widgets/scroll-end';
+import { SheetPage } from '../../widgets/sheet-page';
+import { HistoricalPaymentCard } from './historical-payment-card';
+import styles from './orders-history-screen-user.module.css';
+
+/** The wait after the list last reached its end before the next page is asked for. */
+export const nextPageDebounceMs = 500;
+
+/** The status buttons in their two rows, as indexes of the state holder's tabs. */
+const tabRows = [
+  [0, 1, 2],
+  [3, 4],
+] as const;
+
+/** The signed-in user's orders by status and period, twelve at a time. */
+export default function OrdersHistoryScreenUser() {
+  const history = useWatch(HistoricalProvider);
+  const [filter] = useState(() => new DateRangeFilter());
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const debounce = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  // Before the first paint, so that the first frame already shows the spinner.
+  useLayoutEffect(() => {
+    void history.loadPaginatedOrders(false, false);
+  }, [history]);
+  useEffect(() => () => clearTimeout(debounce.current), []);
+
+  /** The two fields as they stand: an empty field is sent as an empty day. */
+  const fieldDates = (): HistoryDates => ({
+    fromDate: filter.fromField.text,
+    toDate: filter.toField.text,
+  });
+  const loadFirstPage = () => history.loadPaginatedOrders(false, true, fieldDates());
+
+  // A tap during a load asks for the tapped tab at once; the older reply is dropped.
+  const onTabTap = (index: number) => {
+    history.setCurrentTab(index);
+    void loadFirstPage();
+  };
+
+  const onFilterTap = () => {
+    showDateRangeFilterSheet({
+      filter,
+      closeOnReset: true,
+      onConfirm: (range) => {
+        void history.loadPaginatedOrders(false, true, range);
+        redraw();
+      },
+      onReset: (hadDays) => {
+        if (hadDays) void loadFirstPage();
+        redraw();
+      },
+    });
+  };
+
+  const _onScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (!isScrolledToEnd(event.currentTarget)) return;
+    if (history.isOrdersFirstLoading || history.isOrdersMoreLoading) return;
+    clearTimeout(debounce.current);
+    // The next page carries the first page's tab and period (the state holder keeps them).
+    debounce.current = setTimeout(
+      () => void history.loadPaginatedOrders(true, true),
+      nextPageDebounceMs,
+    );
+  };
+
+  const open = (index: number) =>
+    void locator
+      .get(NavigationServices)
+      .navigateToWithArg('OrderDetailsScreen', history.orders[index]);
+
+  let list;
+  if (history.isOrdersFirstLoading) {
+    list = <LoadingSpinner />;
+  } else if (history.orders.length === 0) {
+    list = <EmptyListText text="no_data_fetched" />;
+  } else {
+    list = (
+      <PullToRefresh className={styles.list} onScroll={_onScroll} onRefresh={loadFirstPage}>
+        <ul className={cardsListClass} data-testid="orders-list">
+          {history.orders.map((order, index) => (
+            <li key={`${index}:${order.id ?? ''}`}>
+              <div
+                role="button"
+                tabIndex={0}
+                className={styles.row}
+                onClick={() => open(index)}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter') open(index);
+                }}
+              >
+                <HistoricalPaymentCard order={order} />
+              </div>
+            </li>
+          ))}
+        </ul>
+        {history.isOrdersMoreLoading && <PagingSpinner />}
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <SheetPage
+      title="payment_history"
+      hasBackButton
+      action={{
+        actionIcon: 'assets/drawable/filter-funnel-02.svg',
+        actionIconColor: filter.isEmpty ? AppColors.gold : AppColors.blue,
+        onActionTap: onFilterTap,
+      }}
+      sheet={{ top: 200 }}
+      above={
+        <div
+          className={styles.tabs}
+          role="tablist"
+          style={{ top: h(95), insetInline: w(16), gap: h(8) }}
+        >
+          {tabRows.map((row) => (
+            <div key={row.join()} className={styles.tabRow} style={{ gap: w(4) }}>
+              {row.map((index) => (
+                <div key={index} className={styles.tabCell}>
+                  <FilterTapButton
+                    title={history.orderStatusTabs[index]}
+                    isSelected={history.currentTab === index}
+                    onTap={() => onTabTap(index)}
+                  />
+                </div>
+              ))}
+            </div>
+          ))}
+        </div>
+      }
+    >
+      {list}
+    </SheetPage>
+  );
+}
