@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { fakeServer, navigateTo, snap } from './support/app';
+import { printedPictures } from './support/printer';
 import { openSignedIn, pageOf, requestsTo, type LoggedRequest } from './support/sign-in';
 
 const english = { lang_code: 'en' };
@@ -188,3 +189,48 @@ for (const look of looks) {
     await snap(page, `stocktaking-${look.name}`);
   });
 }
+
+/** Saved printing options with the demo printer chosen. */
+const withPrinter = {
+  lang_code: 'en',
+  printer_settings: JSON.stringify({
+    is58PaperSize: true,
+    isPrintAuto: false,
+    addUserName: true,
+    addUserPhone: true,
+    selectedDevice: '66:12:0B:2E:58:01',
+    selectedDeviceName: 'Demo printer 58mm',
+    printerSettingEn: true,
+  }),
+};
+
+test('printing from the details page: every code, then one code alone', async ({ page }) => {
+  await openHistory(page, withPrinter);
+  const withCodes = cards(page).filter({ hasText: 'Speed Kart' }).first();
+  await withCodes.click();
+  const details = pageOf(page, 'OrderDetailsScreen');
+  await expect(details.getByTestId('receipt-card').first()).toBeVisible();
+  const codes = await details.getByTestId('receipt-card').count();
+  expect(codes).toBeGreaterThan(1);
+  await details.getByTestId('order-details-card').getByRole('button', { name: 'Print' }).click();
+  const tickets = async () =>
+    (await printedPictures(page)).filter((picture) => picture.piece === 'logo').length;
+  await expect.poll(tickets, { timeout: 20_000 }).toBe(codes);
+
+  await details.getByTestId('receipt-card').nth(1).getByRole('button', { name: 'Print' }).click();
+  await expect.poll(tickets, { timeout: 20_000 }).toBe(codes + 1);
+  const pieces = await printedPictures(page);
+  expect(pieces.filter((picture) => picture.piece === 'cardCode')).toHaveLength(codes + 1);
+});
+
+test('stocktaking print opens the ticket of the period shown', async ({ page }) => {
+  await openSignedIn(page, 'sami@example.com', withPrinter);
+  await navigateTo(page, 'StockTakingScreen');
+  const report = pageOf(page, 'StockTakingScreen');
+  await report.getByTestId('from-date-picker').fill('2000-01-01');
+  await expect(report.getByTestId('stocktaking-row').first()).toBeVisible();
+  await report.getByRole('button', { name: 'Print' }).click();
+  const ticket = pageOf(page, 'StocktakingTicket');
+  const today = new Date().toISOString().slice(0, 10);
+  await expect(ticket.getByTestId('ticket-card')).toContainText(`2000-01-01 - ${today}`);
+});
