@@ -44,5 +44,22 @@ for (const look of looks) {
     await navigateTo(page, 'PayementsHistoryScreen');
     await page.waitForTimeout(900);
     await snap(page, `payements-history-${look.name}`);
+
+    await navigateTo(page, 'AdminOrdersScreen');
+    const orders = pageOf(page, 'AdminOrdersScreen');
+    await orders.getByRole('tab').nth(1).click();
+    await expect(orders.getByTestId('admin-order-card')).toHaveCount(4);
+    await page.waitForTimeout(900);
+    await snap(page, `admin-orders-${look.name}`);
+    await orders.getByTestId('admin-order-card').first().getByRole('button').click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await snap(page, `admin-orders-status-menu-${look.name}`);
+    // a tap beside the menu closes it without a choice
+    await page.mouse.click(180, 780);
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await orders.getByTestId('admin-order-card').first().click();
+    await expect(pageOf(page, 'AdminOrderDetailsScreen')).toBeVisible();
+    await page.waitForTimeout(900);
+    await snap(page, `admin-order-details-${look.name}`);
   });
 }

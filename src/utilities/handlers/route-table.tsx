@@ -57,14 +57,14 @@ const routeTable: Record<string, PageLoader | null> = {
     import('../../view/screens/navigation/profile/change-security-code-screen'),
   OrderTicketDialog: () => import('../../view/screens/printing/order-ticket'),
   OrderDetailsScreen: () => import('../../view/screens/wallet/order-details-screen'),
-  AdminOrderDetailsScreen: null,
+  AdminOrderDetailsScreen: () => import('../../view/screens/admin/admin-order-details-screen'),
   SettingsScreen: () => import('../../view/screens/printing/settings-screen'),
   DynamicCategoriesScreen: null,
   HomeProductsScreen: null,
   WebViewScreen: () => import('../../view/screens/navigation/web-view-screen'),
   FullPhotoScreen: () => import('../../view/screens/full-photo/full-photo-screen'),
   CreateNewPassScreen: () => import('../../view/screens/registration/create-new-pass-screen'),
-  AdminOrdersScreen: null,
+  AdminOrdersScreen: () => import('../../view/screens/admin/admin-orders-screen'),
   ChangePassword: () => import('../../view/screens/registration/change-password'),
 };
 
