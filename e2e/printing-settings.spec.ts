@@ -141,3 +141,35 @@ test('Bluetooth refused or off shows why; no printer prints nothing', async ({ p
   await expect(page.getByText(en('printer_not_connected'))).toBeVisible();
   expect(await printedPieces(page)).toEqual([]);
 });
+
+const looks = [
+  { name: 'ar-dark', lang: 'ar', prefs: { lang_code: 'ar', theme: 'darkMode' } },
+  { name: 'ar-light', lang: 'ar', prefs: { lang_code: 'ar', theme: 'lightMode' } },
+  { name: 'en-dark', lang: 'en', prefs: { lang_code: 'en', theme: 'darkMode' } },
+  { name: 'en-light', lang: 'en', prefs: { lang_code: 'en', theme: 'lightMode' } },
+] as const;
+
+test('the settings page and the printer list, in both languages and themes', async ({ page }) => {
+  for (const look of looks) {
+    await page
+      .evaluate((prefs) => {
+        for (const [key, value] of Object.entries(prefs))
+          localStorage.setItem(`tavrin.${key}`, value);
+      }, look.prefs)
+      .catch(() => undefined);
+    if (look === looks[0]) await openSignedIn(page, 'sami@example.com', look.prefs);
+    else {
+      await page.reload();
+      await expect(pageOf(page, 'MainHomeScreen')).toBeVisible({ timeout: 10_000 });
+    }
+    await navigateTo(page, 'SettingsScreen');
+    const t = (key: string) => textOf(look.lang, key);
+    await expect(settingsPage(page).getByText(t('settings_general'))).toBeVisible();
+    await page.waitForTimeout(900);
+    await snap(page, `settings-${look.name}`);
+    await settingsPage(page).getByTestId('printer-field').click();
+    await expect(page.getByRole('dialog', { name: t('bluetooth_printer') })).toBeVisible();
+    await page.waitForTimeout(900);
+    await snap(page, `printer-list-${look.name}`);
+  }
+});
