@@ -16,12 +16,12 @@ const spaceAround = 8;
  */
 export function MySeparator({ dashHeight, color }: MySeparatorProps) {
   const line = useRef<HTMLDivElement>(null);
-  const [count, setCount] = useState(0);
+  const [width, setWidth] = useState(0);
 
   useLayoutEffect(() => {
     const element = line.current;
     if (!element) return;
-    const measure = () => setCount(Math.floor(element.clientWidth / dashPitch));
+    const measure = () => setWidth(element.clientWidth);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -29,15 +29,31 @@ export function MySeparator({ dashHeight, color }: MySeparatorProps) {
     return () => observer.disconnect();
   }, []);
 
+  const count = Math.floor(width / dashPitch);
+  // One dashed line: each dash 5 wide, the gaps sharing what is left.
+  const gap = count > 1 ? (width - count * dashWidth) / (count - 1) : 0;
   return (
-    <div style={{ padding: spaceAround }} data-ticket-separator>
-      <div
-        ref={line}
-        style={{ display: 'flex', justifyContent: 'space-between', height: dashHeight }}
-      >
-        {Array.from({ length: count }, (_, index) => (
-          <span key={index} style={{ width: dashWidth, height: dashHeight, background: color }} />
-        ))}
+    <div style={{ padding: spaceAround }} data-ticket-separator data-dashes={count}>
+      <div ref={line} style={{ height: dashHeight }}>
+        {count > 0 && (
+          <svg
+            width={width}
+            height={dashHeight}
+            viewBox={`0 0 ${width} ${dashHeight}`}
+            style={{ display: 'block' }}
+            aria-hidden="true"
+          >
+            <line
+              x1={0}
+              y1={dashHeight / 2}
+              x2={width}
+              y2={dashHeight / 2}
+              stroke={color}
+              strokeWidth={dashHeight}
+              strokeDasharray={`${dashWidth} ${gap}`}
+            />
+          </svg>
+        )}
       </div>
     </div>
   );

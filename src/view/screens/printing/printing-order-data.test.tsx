@@ -134,7 +134,9 @@ describe('ticket rows and columns', () => {
     const barcode = container.querySelector('[data-ticket-barcode]');
     expect(barcode?.getAttribute('data-ticket-barcode')).toBe('1110001119');
     expect(barcode?.textContent).toBe('1110001119');
-    expect(container.querySelectorAll('rect').length).toBeGreaterThan(20);
+    expect(container.querySelector('path')?.getAttribute('d')?.split('M').length).toBeGreaterThan(
+      20,
+    );
   });
 });
 

@@ -11,11 +11,11 @@ export function code128Modules(text: string): string {
   return (target.encodings ?? []).map((encoding) => encoding.data).join('');
 }
 
-/** The bars as rectangles in a box one unit per module: [x, width] of every black run. */
-function barRuns(modules: string): [number, number][] {
-  const runs: [number, number][] = [];
-  for (const match of modules.matchAll(/1+/g)) runs.push([match.index, match[0].length]);
-  return runs;
+/** The bars as one path in a box one unit per module and one high, after the quiet zone. */
+function barsPath(modules: string): string {
+  return [...modules.matchAll(/1+/g)]
+    .map((run) => `M${run.index + quietZone} 0h${run[0].length}v1h-${run[0].length}z`)
+    .join('');
 }
 
 /**
@@ -44,9 +44,7 @@ export function TicketBarcode({ text }: { text: string }) {
         style={{ flex: '1 1 auto', minHeight: 0, width: '100%' }}
         aria-hidden="true"
       >
-        {barRuns(modules).map(([x, run]) => (
-          <rect key={x} x={x + quietZone} y={0} width={run} height={1} fill="#000000" />
-        ))}
+        <path d={barsPath(modules)} fill="#000000" />
       </svg>
       <span
         style={{
