@@ -8,6 +8,7 @@ import { OneTimeCodes } from './core/one-time-codes';
 import { RouteTable } from './core/route-table';
 import type { FakeApp, FakeEnv } from './core/server-env';
 import { findStaticFile } from './core/static-files';
+import { booksBaselineOf } from './harness/books';
 import { injectFailures } from './harness/failures';
 import {
   clearHarnessState,
@@ -63,11 +64,13 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   const images = seedImageLibrary();
   const codes = new OneTimeCodes(store, clock, fixedOtp);
   const harness = createHarnessState();
+  harness.books = booksBaselineOf(store);
 
   const reset = (seedName: string = DEFAULT_SEED): boolean => {
     if (!isSeedName(seedName)) return false;
     refillStore(store, buildStore(seedName, clock.now()));
     clearHarnessState(harness);
+    harness.books = booksBaselineOf(store);
     return true;
   };
 

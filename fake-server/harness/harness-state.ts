@@ -1,3 +1,4 @@
+import type { BooksBaseline } from './books';
 import type { FailureRule } from './failures';
 import type { LoggedRequest } from './request-log';
 
@@ -5,10 +6,12 @@ import type { LoggedRequest } from './request-log';
 export interface HarnessState {
   failures: FailureRule[];
   requests: LoggedRequest[];
+  /** The books as the last reset left them; set by the server. */
+  books: BooksBaseline;
 }
 
 export function createHarnessState(): HarnessState {
-  return { failures: [], requests: [] };
+  return { failures: [], requests: [], books: { total: 0, lastMovementId: 0 } };
 }
 
 export function clearHarnessState(state: HarnessState): void {

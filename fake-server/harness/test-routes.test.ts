@@ -65,7 +65,7 @@ describe('/__test/fail', () => {
     [{ status: 500 }, 'invalid path'],
     [{ path: settings, times: 0, status: 500 }, 'invalid times'],
     [{ path: settings, status: 302 }, 'invalid status'],
-    [{ path: settings }, 'give a status, a body or a delay'],
+    [{ path: settings }, 'give a status, a body, a delay or a cut'],
   ])('refuses the rule %j', async (rule, error) => {
     const { client } = startTestServer();
     expect((await client.post('/__test/fail', rule)).body.error).toBe(error);

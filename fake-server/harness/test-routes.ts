@@ -5,6 +5,7 @@ import type { FakeApp, FakeContext } from '../core/server-env';
 import { expireToken, expireTokensOf } from '../core/sessions';
 import { findAccount } from '../rules/accounts';
 import type { Store } from '../store/store';
+import { checkBooks } from './books';
 import { parseFailureRule } from './failures';
 import type { HarnessState } from './harness-state';
 
@@ -78,6 +79,8 @@ export function registerTestControls(app: FakeApp, deps: TestControlDeps): void 
       return ok(true, 'expired');
     }),
   );
+
+  app.get('/__test/books', (c) => c.json(checkBooks(store, harness.books)));
 
   app.get('/__test/requests', (c) => {
     const path = c.req.query('path');
