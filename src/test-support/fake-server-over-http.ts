@@ -3,10 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createFakeServer } from '../../fake-server/app';
 import type { AreaRoutes } from '../../fake-server/core/area-context';
+import type { BooksReport } from '../../fake-server/harness/books';
 import { accountAndWalletAreas } from '../../fake-server/routes';
 import { DEMO_PASSWORD } from '../../fake-server/seed/accounts';
 import type { ChangeNotifier } from '../utilities/common/change-notifier';
-import { FetchHttpClient } from '../platform/http';
+import { FetchHttpClient, type HttpClient } from '../platform/http';
 import { RegisterUserModel } from '../model/mappers/register-user-model';
 import { ToastUtil } from '../utilities/common/toast-util';
 import { Api } from '../utilities/handlers/api';
@@ -32,6 +33,8 @@ export interface FakeServerOverHttpOptions {
   startPage?: string;
   /** The time-out of `api`, in milliseconds (2 000 when not given). */
   timeoutMs?: number;
+  /** The time-out of the app's own client (`Api.instance`), read at each request; its usual one when not given. */
+  appTimeoutMs?: () => number;
 }
 
 /** The account and wallet areas only, each test starting on the sign-in page. */
@@ -61,6 +64,8 @@ export interface FakeServerOverHttp {
   failNext(rule: Record<string, unknown>): Promise<void>;
   /** The requests the server received for a path (without "/api/" and query). */
   requests(path: string): Promise<LoggedRequest[]>;
+  /** The server's own check of its books (see the server's controls). */
+  books(): Promise<BooksReport>;
   /** The one-time code last sent to an account. */
   lastCode(emailOrPhone: string): Promise<string>;
   /** A token of the account, signed in on the server only (for operators acting in a test). */
@@ -83,7 +88,7 @@ export interface FakeServerOverHttp {
 export function serveFakeServerOverHttp(
   options: FakeServerOverHttpOptions = {},
 ): FakeServerOverHttp {
-  const { areas, startPage = 'MainHomeScreen', timeoutMs = 2_000 } = options;
+  const { areas, startPage = 'MainHomeScreen', timeoutMs = 2_000, appTimeoutMs } = options;
   let server: ServerType;
   let base = '';
   let stores: TestStores;
@@ -127,10 +132,14 @@ export function serveFakeServerOverHttp(
 
   afterAll(() => {
     server.close();
+    Api.replaceInstanceForTesting(undefined);
   });
 
   beforeEach(async () => {
     vi.stubEnv('VITE_BASE_URL', base);
+    Api.replaceInstanceForTesting(
+      appTimeoutMs === undefined ? undefined : new Api({ http: withTimeout(appTimeoutMs) }),
+    );
     stores = setUpAppForTest();
     await Prefrence.init();
     locator.get(NavigationServices).navigateToReplacmentUntil(startPage);
@@ -153,6 +162,9 @@ export function serveFakeServerOverHttp(
     },
     async failNext(rule) {
       await control('fail', { times: 1, ...rule });
+    },
+    async books() {
+      return (await control('books')).json();
     },
     async requests(path) {
       return (await control(`requests?path=${encodeURIComponent(path)}`)).json();
@@ -191,6 +203,12 @@ export function serveFakeServerOverHttp(
       await Prefrence.init();
     },
   };
+}
+
+/** A client whose requests give up after the time-out `timeoutMs` gives at the time. */
+function withTimeout(timeoutMs: () => number): HttpClient {
+  const http = new FetchHttpClient();
+  return { send: (request) => http.send({ ...request, timeoutMs: timeoutMs() }) };
 }
 
 /** The value of a holder's flag at each of its notifications, while `run` runs. */

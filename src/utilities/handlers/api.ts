@@ -82,6 +82,11 @@ export class Api {
     return Api.shared;
   }
 
+  /** Makes `api` the process's one client (tests: a short time-out); nothing = made on next use. */
+  static replaceInstanceForTesting(api: Api | undefined): void {
+    Api.shared = api;
+  }
+
   /** The one file part of an upload, made from a picked file. */
   static async addMultipartFile(file: File): Promise<HttpFilePart> {
     return multipartFileOf(file);
