@@ -33,8 +33,8 @@ const routeTable: Record<string, PageLoader | null> = {
   ProfileScreen: () => import('../../view/screens/navigation/profile/profile-screen'),
   EditProfileScreen: () => import('../../view/screens/navigation/profile/edit-profile-screen'),
   MainProductsScreen: null,
-  WalletScreen: null,
-  ChargeBalanceScreen1: null,
+  WalletScreen: () => import('../../view/screens/wallet/wallet-screen'),
+  ChargeBalanceScreen1: () => import('../../view/screens/wallet/charge-balance-screen-1'),
   AgentAccountStatement: () => import('../../view/screens/debt-managment/agent-account-statement'),
   DebtsPaymentsReport: () => import('../../view/screens/debt-managment/debts-payments-report'),
   SettleDebtPaymentScreen: () =>
@@ -43,7 +43,7 @@ const routeTable: Record<string, PageLoader | null> = {
   Add_user: () => import('../../view/screens/trader/add-user-screen'),
   StockTakingScreen: () => import('../../view/screens/wallet/stock-taking-screen'),
   StocktakingTicket: () => import('../../view/screens/printing/stocktaking-ticket'),
-  ChargeBalanceScreen2: null,
+  ChargeBalanceScreen2: () => import('../../view/screens/wallet/charge-balance-screen-2'),
   GroupCategoriesScreen: null,
   ProductDetailsScreen: null,
   UsersScreenAdmin: () => import('../../view/screens/admin/users-screen-for-admin'),
@@ -51,7 +51,7 @@ const routeTable: Record<string, PageLoader | null> = {
   PayementsHistoryScreen: () => import('../../view/screens/admin/payements-history-screen'),
   StockAvailabilityScreen: () => import('../../view/screens/admin/stock-availability-screen'),
   OrdersHistoryScreenUser: () => import('../../view/screens/wallet/orders-history-screen-user'),
-  HistoryOfPayingsScreen: null,
+  HistoryOfPayingsScreen: () => import('../../view/screens/wallet/history-of-payings-screen'),
   ContactUsScreen: () => import('../../view/screens/navigation/contact-us-screen'),
   ChangeSecurityCodeScreen: () =>
     import('../../view/screens/navigation/profile/change-security-code-screen'),

@@ -104,7 +104,8 @@ function DateRangeFields({ filter }: { filter: DateRangeFilter }) {
         testId="from-date-picker"
       />
       <DateField
-        label=""
+        // A blank label keeps both fields at the same height.
+        label={'\u00a0'}
         field={filter.toField}
         limits={filter.toLimits()}
         onPick={(day) => filter.pickTo(day)}

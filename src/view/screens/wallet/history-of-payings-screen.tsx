@@ -1,0 +1,127 @@
+import { type UIEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { HistoricalProvider, type HistoryDates } from '../../../providers/historical-provider';
+import { signedInUser } from '../../../providers/signed-in-user';
+import { AppTextStyle } from '../../../utilities/common/app-text-style';
+import { h, w } from '../../../utilities/common/design-units';
+import { AppColors } from '../../../utilities/handlers/app-theme-data';
+import { useTranslate } from '../../../utilities/localization/use-translate';
+import { useWatch } from '../../../utilities/use-watch';
+import { CustomTab } from '../../widgets/custom-filter-tab/custom-filter-tab';
+import { DateRangeFilter } from '../../widgets/date-range-filter/date-range-filter';
+import { showDateRangeFilterSheet } from '../../widgets/date-range-filter/date-range-filter-sheet';
+import { LoadingSpinner } from '../../widgets/loading-spinner';
+import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { SheetPage } from '../../widgets/sheet-page';
+import styles from './history-of-payings-screen.module.css';
+import { PayingCard } from './paying-card';
+
+/** True when the list is scrolled to its end. */
+const isAtEnd = (element: HTMLElement): boolean =>
+  element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+
+/** The signed-in user's money movements, by direction and period, twelve at a time. */
+export default function HistoryOfPayingsScreen() {
+  const t = useTranslate();
+  const history = useWatch(HistoricalProvider);
+  const [filter] = useState(() => new DateRangeFilter());
+  // The period the list was last confirmed with; tab taps and refreshes keep it.
+  const applied = useRef<HistoryDates>({});
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  // Before the first paint, so that the first frame already shows the spinner.
+  useLayoutEffect(() => {
+    void history.loadPaginatedTransactions(false, false);
+    redraw();
+  }, [history]);
+
+  const loadFirstPage = () => history.loadPaginatedTransactions(false, true, applied.current);
+
+  const onTabTap = (index: number) => {
+    history.setPaymentsFilterIndex(index);
+    void loadFirstPage();
+  };
+
+  const onFilterTap = () => {
+    showDateRangeFilterSheet({
+      filter,
+      onConfirm: (range) => {
+        applied.current = range;
+        void loadFirstPage();
+      },
+      onReset: () => {
+        // The list leaves the period too, so that it and its next pages agree with the fields.
+        const hadPeriod = applied.current.fromDate !== undefined;
+        applied.current = {};
+        if (hadPeriod) void loadFirstPage();
+      },
+    });
+  };
+
+  const _onScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (!isAtEnd(event.currentTarget)) return;
+    // The next page carries the first page's filter (the state holder keeps it).
+    void history.loadPaginatedTransactions(true, true);
+  };
+
+  const userId = signedInUser()?.id;
+  let list;
+  if (history.isPaymentsFirstLoading) {
+    list = <LoadingSpinner />;
+  } else if (history.payments.length === 0) {
+    list = (
+      <p
+        className={styles.empty}
+        style={{ ...AppTextStyle.lablesRegular400, color: AppColors.grey }}
+      >
+        {t('no_data_fetched')}
+      </p>
+    );
+  } else {
+    list = (
+      <PullToRefresh className={styles.list} onScroll={_onScroll} onRefresh={loadFirstPage}>
+        <ul
+          className={styles.items}
+          data-testid="payments-list"
+          style={{ gap: h(16), paddingBlock: h(7) }}
+        >
+          {history.payments.map((movement, index) => (
+            <li key={`${index}:${movement.id ?? ''}`}>
+              <PayingCard
+                movement={movement}
+                filterIndex={history.paymentsFilterIndex}
+                userId={userId}
+              />
+            </li>
+          ))}
+        </ul>
+        {history.isPaymentsMoreLoading && (
+          <div className={styles.more}>
+            <LoadingSpinner />
+          </div>
+        )}
+      </PullToRefresh>
+    );
+  }
+
+  const options = Object.values(history.paymentsFilters);
+  return (
+    <SheetPage
+      title="history_of_payings"
+      hasBackButton
+      action={{ actionIcon: 'assets/drawable/filter-funnel-02.svg', onActionTap: onFilterTap }}
+      sheet={{ top: 165 }}
+      fadesIn
+      above={
+        <div className={styles.tabs} style={{ top: h(95), insetInline: w(16) }}>
+          <CustomTab
+            options={options}
+            selectedIndex={history.paymentsFilterIndex}
+            onTap={onTabTap}
+          />
+        </div>
+      }
+    >
+      {list}
+    </SheetPage>
+  );
+}
