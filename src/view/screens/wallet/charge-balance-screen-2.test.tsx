@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { imagePicker } from '../../../platform/image-picker';
 import { PaymentWays } from '../../../model/mappers/payment-ways';
 import { WalletProvider } from '../../../providers/wallet-provider';
@@ -10,12 +10,12 @@ import { locator } from '../../../utilities/locator';
 import ChargeBalanceScreen2 from './charge-balance-screen-2';
 
 let wallet: WalletProvider;
-let send: ReturnType<typeof vi.fn>;
+let send: Mock<WalletProvider['RequestTransfer']>;
 
 beforeEach(() => {
   setUpAppForTest({ locale: 'en', texts: { required_field: 'Required' } });
   wallet = locator.get(WalletProvider);
-  send = vi.fn();
+  send = vi.fn<WalletProvider['RequestTransfer']>();
   vi.spyOn(wallet, 'RequestTransfer').mockImplementation(send);
   vi.spyOn(imagePicker, 'pickImage').mockResolvedValue(
     new File(['x'], 'receipt.jpg', { type: 'image/jpeg' }),
