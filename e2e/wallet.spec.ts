@@ -110,6 +110,14 @@ test.describe('wallet', () => {
     await button(page, 'continue').click();
     await expect(top(page)).toHaveAttribute('data-route', 'ChargeBalanceScreen2');
     await expect(top(page).getByTestId('chosen-way')).toContainText('Bank transfer');
+    await top(page)
+      .getByRole('button', { name: en('copy_payment_note') })
+      .click();
+    await expect(page.getByRole('status')).toHaveText(en('text_copied_successfully'));
+    const copied = await page.evaluate(
+      () => (window.__fakes?.clipboard as { written: string[] }).written,
+    );
+    expect(copied).toEqual([expect.stringContaining('IBAN')]);
 
     const confirm = button(page, 'confirm_request');
     const amount = top(page).getByLabel(en('balance'), { exact: true });

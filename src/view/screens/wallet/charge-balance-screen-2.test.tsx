@@ -35,7 +35,7 @@ describe('ChargeBalanceScreen2', () => {
   it('shows "-" for a way without a note, and offers no copy', () => {
     render(<ChargeBalanceScreen2 arg={way} />);
     expect(screen.getByTestId('chosen-way').textContent).toBe('E-wallet-');
-    expect(screen.queryByRole('button', { name: 'copy' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'copy_payment_note' })).toBeNull();
   });
 
   it.each(['', '.'])(

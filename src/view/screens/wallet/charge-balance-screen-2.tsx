@@ -100,7 +100,7 @@ export default function ChargeBalanceScreen2({ arg: way }: PageProps<PaymentWays
             <button
               type="button"
               className={styles.copy}
-              aria-label={t('copy')}
+              aria-label={t('copy_payment_note')}
               style={{ width: r(40), height: r(40) }}
               onClick={() => void Constants.copyToClipBoard(note)}
             >
