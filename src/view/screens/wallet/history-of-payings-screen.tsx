@@ -1,14 +1,12 @@
 import { type UIEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { HistoricalProvider, type HistoryDates } from '../../../providers/historical-provider';
 import { signedInUser } from '../../../providers/signed-in-user';
-import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { h, w } from '../../../utilities/common/design-units';
-import { AppColors } from '../../../utilities/handlers/app-theme-data';
-import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
 import { CustomTab } from '../../widgets/custom-filter-tab/custom-filter-tab';
 import { DateRangeFilter } from '../../widgets/date-range-filter/date-range-filter';
 import { showDateRangeFilterSheet } from '../../widgets/date-range-filter/date-range-filter-sheet';
+import { EmptyListText, PagingSpinner } from '../../widgets/list-states';
 import { LoadingSpinner } from '../../widgets/loading-spinner';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { SheetPage } from '../../widgets/sheet-page';
@@ -21,7 +19,6 @@ const isAtEnd = (element: HTMLElement): boolean =>
 
 /** The signed-in user's money movements, by direction and period, twelve at a time. */
 export default function HistoryOfPayingsScreen() {
-  const t = useTranslate();
   const history = useWatch(HistoricalProvider);
   const [filter] = useState(() => new DateRangeFilter());
   // The period the list was last confirmed with; tab taps and refreshes keep it.
@@ -68,14 +65,7 @@ export default function HistoryOfPayingsScreen() {
   if (history.isPaymentsFirstLoading) {
     list = <LoadingSpinner />;
   } else if (history.payments.length === 0) {
-    list = (
-      <p
-        className={styles.empty}
-        style={{ ...AppTextStyle.lablesRegular400, color: AppColors.grey }}
-      >
-        {t('no_data_fetched')}
-      </p>
-    );
+    list = <EmptyListText text="no_data_fetched" />;
   } else {
     list = (
       <PullToRefresh className={styles.list} onScroll={_onScroll} onRefresh={loadFirstPage}>
@@ -94,11 +84,7 @@ export default function HistoryOfPayingsScreen() {
             </li>
           ))}
         </ul>
-        {history.isPaymentsMoreLoading && (
-          <div className={styles.more}>
-            <LoadingSpinner />
-          </div>
-        )}
+        {history.isPaymentsMoreLoading && <PagingSpinner />}
       </PullToRefresh>
     );
   }

@@ -1,17 +1,14 @@
 import { useLayoutEffect, useReducer } from 'react';
 import { WalletProvider } from '../../../providers/wallet-provider';
-import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { h } from '../../../utilities/common/design-units';
-import { AppColors } from '../../../utilities/handlers/app-theme-data';
-import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
+import { EmptyListText } from '../../widgets/list-states';
 import { LoadingSpinner } from '../../widgets/loading-spinner';
 import { OrderRequestCardForUser } from './order-request-card-for-user';
 import styles from './order-requests-page.module.css';
 
 /** The wallet's second tab: the user's own charge requests, loaded each time the tab opens. */
 export function OrderRequestsPage() {
-  const t = useTranslate();
   const wallet = useWatch(WalletProvider);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
@@ -25,14 +22,7 @@ export function OrderRequestsPage() {
   if (wallet.isRequestsLoading) {
     content = <LoadingSpinner />;
   } else if (wallet.transferRequests.length === 0) {
-    content = (
-      <p
-        className={styles.empty}
-        style={{ ...AppTextStyle.lablesRegular400, color: AppColors.grey }}
-      >
-        {t('no_requests_fetched')}
-      </p>
-    );
+    content = <EmptyListText text="no_requests_fetched" />;
   } else {
     content = (
       <ul className={styles.list} data-testid="own-requests" style={{ gap: h(16) }}>
