@@ -1,17 +1,15 @@
 import type { RequestsMenuItemModel } from '../../../model/mappers/requests-menu-item-model';
 import { AdminRoleProvider } from '../../../providers/admin-role-provider';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
-import { h } from '../../../utilities/common/design-units';
-import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
+import { orDash } from '../../../utilities/common/or-dash';
+import { slot } from '../../../utilities/handlers/app-theme-data';
 import { locator } from '../../../utilities/locator';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
+import { OrderCardHead } from '../../widgets/value-box/order-card-head';
 import { LabelledValue, ListCard, ValueBox, ValuePair } from '../../widgets/value-box/value-box';
-import styles from './admin-cards.module.css';
 import { OrderBadge } from './order-badge';
 import { useOrderStatusChange } from './use-order-status-change';
-
-const orDash = (text: string | undefined): string => (text ? text : '-');
 
 /** Page 1 of the admin's orders under the tab chosen there, without a period. */
 const reloadOrders = () => locator.get(AdminRoleProvider).loadAdminPaginatedOrders(false, false);
@@ -34,20 +32,15 @@ export function AdminOrderCardDetails({ order }: { order: RequestsMenuItemModel 
   const change = useOrderStatusChange(order, reloadOrders);
   return (
     <ListCard testId="admin-order-details">
-      <div className={styles.head}>
-        <div className={styles.headText}>
+      <OrderCardHead
+        createdAt={order.createdAt}
+        trailing={<OrderBadge order={order} change={change} />}
+        title={
           <span style={{ ...AppTextStyle.lablesBold400, color: slot(5) }}>
             {`${t('request_number')}: ${order.id ?? ''}`}
           </span>
-          <span
-            dir="ltr"
-            style={{ ...AppTextStyle.lablesRegular300, color: AppColors.grey, marginTop: h(8) }}
-          >
-            {orDash(order.createdAt)}
-          </span>
-        </div>
-        <OrderBadge order={order} change={change} />
-      </div>
+        }
+      />
       <ValueBox>
         <ValuePair
           start={

@@ -1,15 +1,15 @@
 import type { RequestsMenuItemModel } from '../../../model/mappers/requests-menu-item-model';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
-import { h, w } from '../../../utilities/common/design-units';
-import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
+import { orDash } from '../../../utilities/common/or-dash';
+import { w } from '../../../utilities/common/design-units';
+import { slot } from '../../../utilities/handlers/app-theme-data';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import { FitText } from '../../widgets/fit-text';
+import { OrderCardHead } from '../../widgets/value-box/order-card-head';
 import { LabelledValue, ListCard, ValueBox, ValuePair } from '../../widgets/value-box/value-box';
 import styles from './admin-cards.module.css';
 import { OrderBadge } from './order-badge';
 import { useOrderStatusChange } from './use-order-status-change';
-
-const orDash = (text: string | undefined): string => (text ? text : '-');
 
 export interface AdminOrderCardProps {
   order: RequestsMenuItemModel;
@@ -24,8 +24,10 @@ export function AdminOrderCard({ order, reloadOrders }: AdminOrderCardProps) {
   const productName = order.product?.name;
   return (
     <ListCard testId="admin-order-card">
-      <div className={styles.head}>
-        <div className={styles.headText}>
+      <OrderCardHead
+        createdAt={order.createdAt}
+        trailing={<OrderBadge order={order} change={change} />}
+        title={
           <div className={styles.titleLine}>
             <span
               style={{ ...AppTextStyle.lablesBold400, color: slot(5) }}
@@ -40,15 +42,8 @@ export function AdminOrderCard({ order, reloadOrders }: AdminOrderCardProps) {
               />
             </span>
           </div>
-          <span
-            dir="ltr"
-            style={{ ...AppTextStyle.lablesRegular300, color: AppColors.grey, marginTop: h(8) }}
-          >
-            {orDash(order.createdAt)}
-          </span>
-        </div>
-        <OrderBadge order={order} change={change} />
-      </div>
+        }
+      />
       <ValueBox>
         <ValuePair
           start={<LabelledValue label="category" value={orDash(order.product?.categoryName)} />}

@@ -6,7 +6,7 @@ import { FitText } from '../../widgets/fit-text';
 import { LabelledValue, ListCard, ValueBox, ValuePair } from '../../widgets/value-box/value-box';
 import styles from './admin-cards.module.css';
 
-const orDash = (text: string | undefined): string => (text ? text : '-');
+import { orDash } from '../../../utilities/common/or-dash';
 
 /** One stock row: the product, its category, the cards held and the notification limit. */
 export function StockCard({ stock }: { stock: StockModel }) {

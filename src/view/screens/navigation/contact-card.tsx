@@ -7,6 +7,7 @@ import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
 import { SvgIcon } from '../../widgets/svg-icon';
 import styles from './contact-card.module.css';
+import { orDash } from '../../../utilities/common/or-dash';
 
 /** A card of the contact page: a pictured caption over a bordered box. */
 export function ContactSection({
@@ -59,7 +60,6 @@ function ContactLine({ label, value, ltr }: { label: string; value: string; ltr?
 export function ContactCard() {
   const t = useTranslate();
   const settings = useWatch(MainAppProvider).genrealSettingData?.settings;
-  const orDash = (text: string | undefined) => (text ? text : '-');
   return (
     <ContactSection icon="assets/drawable/phone-call-01.svg" caption="contact_us">
       <ContactLine label="email" value={orDash(settings?.email)} ltr />

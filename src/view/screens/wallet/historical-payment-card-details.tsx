@@ -1,10 +1,10 @@
 import type { OrderMapper } from '../../../model/mappers/order-mapper';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { Constants } from '../../../utilities/common/constants';
-import { h } from '../../../utilities/common/design-units';
 import { shortestDecimalText } from '../../../utilities/common/number-texts';
-import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
+import { slot } from '../../../utilities/handlers/app-theme-data';
 import { useTranslate } from '../../../utilities/localization/use-translate';
+import { OrderCardHead } from '../../widgets/value-box/order-card-head';
 import { LabelledValue, ListCard, ValueBox, ValuePair } from '../../widgets/value-box/value-box';
 import { orDash } from './order-card-values';
 import styles from './order-cards.module.css';
@@ -16,8 +16,10 @@ export function HistoricalPaymentCardDetails({ order }: { order: OrderMapper }) 
   const id = order.id === undefined ? '' : String(order.id);
   return (
     <ListCard testId="order-details-card" background={slot(23)}>
-      <div className={styles.head}>
-        <div className={styles.headText}>
+      <OrderCardHead
+        createdAt={order.createdAt}
+        trailing={<OrderPrintButton order={order} />}
+        title={
           <button
             type="button"
             className={styles.copy}
@@ -26,15 +28,8 @@ export function HistoricalPaymentCardDetails({ order }: { order: OrderMapper }) 
           >
             {`${t('request_number')}: ${id}`}
           </button>
-          <span
-            dir="ltr"
-            style={{ ...AppTextStyle.lablesRegular300, color: AppColors.grey, marginTop: h(8) }}
-          >
-            {orDash(order.createdAt)}
-          </span>
-        </div>
-        <OrderPrintButton order={order} />
-      </div>
+        }
+      />
       <ValueBox>
         <ValuePair
           start={<LabelledValue label="category" value={orDash(order.product?.categoryName)} />}

@@ -1,10 +1,10 @@
 import type { OrderMapper } from '../../../model/mappers/order-mapper';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
-import { h } from '../../../utilities/common/design-units';
 import { OrderStatus } from '../../../utilities/common/enumerations';
 import { shortestDecimalText } from '../../../utilities/common/number-texts';
 import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
 import { useTranslate } from '../../../utilities/localization/use-translate';
+import { OrderCardHead } from '../../widgets/value-box/order-card-head';
 import { ListCard, ValueBox, ValuePair } from '../../widgets/value-box/value-box';
 import {
   balanceBeforeText,
@@ -39,8 +39,10 @@ export function HistoricalPaymentCard({ order }: { order: OrderMapper }) {
   const productName = order.product?.name ? t(order.product.name) : '-';
   return (
     <ListCard testId="order-card" background={slot(23)}>
-      <div className={styles.head}>
-        <div className={styles.headText}>
+      <OrderCardHead
+        createdAt={order.createdAt}
+        trailing={<OrderPrintButton order={order} />}
+        title={
           <div className={styles.titleLine}>
             <span
               style={{ ...AppTextStyle.lablesBold400, color: slot(5) }}
@@ -53,15 +55,8 @@ export function HistoricalPaymentCard({ order }: { order: OrderMapper }) {
               {productName}
             </span>
           </div>
-          <span
-            dir="ltr"
-            style={{ ...AppTextStyle.lablesRegular300, color: AppColors.grey, marginTop: h(8) }}
-          >
-            {orDash(order.createdAt)}
-          </span>
-        </div>
-        <OrderPrintButton order={order} />
-      </div>
+        }
+      />
       <ValueBox borderColor={orderStatusFrameColor(order.status)}>
         <ValuePair
           start={<CentredValue label="category" value={orDash(order.product?.categoryName)} />}

@@ -19,9 +19,7 @@ export function orderStatusFrameColor(status: OrderStatus | undefined): string {
   }
 }
 
-/** A text of the order, or "-" when it has none. */
-export const orDash = (text: string | undefined): string =>
-  text === undefined || text === '' ? '-' : text;
+export { orDash } from '../../../utilities/common/or-dash';
 
 /**
  * The wallet balance before the order, as a decimal number text: "0.0" when absent; a text that
