@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { fakeServer, navigateTo, snap } from './support/app';
-import { printedPictures } from './support/printer';
+import { printedPictures, savedPrinting } from './support/printer';
 import { openSignedIn, pageOf, requestsTo, type LoggedRequest } from './support/sign-in';
 
 const english = { lang_code: 'en' };
@@ -190,19 +190,7 @@ for (const look of looks) {
   });
 }
 
-/** Saved printing options with the demo printer chosen. */
-const withPrinter = {
-  lang_code: 'en',
-  printer_settings: JSON.stringify({
-    is58PaperSize: true,
-    isPrintAuto: false,
-    addUserName: true,
-    addUserPhone: true,
-    selectedDevice: '66:12:0B:2E:58:01',
-    selectedDeviceName: 'Demo printer 58mm',
-    printerSettingEn: true,
-  }),
-};
+const withPrinter = { lang_code: 'en', printer_settings: savedPrinting() };
 
 test('printing from the details page: every code, then one code alone', async ({ page }) => {
   await openHistory(page, withPrinter);

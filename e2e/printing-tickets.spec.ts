@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 import { fakeServer, navigateTo, snap } from './support/app';
 import { expect, test } from './support/fixtures';
-import { printedPictures, savePictures, setPrinter } from './support/printer';
+import { printedPictures, savedPrinting, savePictures, setPrinter } from './support/printer';
 import { openSignedIn, pageOf, textOf } from './support/sign-in';
 
 const en = (key: string) => textOf('en', key);
-
-/** Saved printing options with the demo printer chosen, as the settings page stores them. */
-const savedPrinting = (options: Record<string, boolean>) =>
-  JSON.stringify({
-    is58PaperSize: true,
-    isPrintAuto: false,
-    addUserName: true,
-    addUserPhone: true,
-    selectedDevice: '66:12:0B:2E:58:01',
-    selectedDeviceName: 'Demo printer 58mm',
-    printerSettingEn: true,
-    ...options,
-  });
 
 /** A period's report as the stocktaking page hands it over, with a row of quantity 0. */
 const report = {

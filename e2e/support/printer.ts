@@ -61,3 +61,16 @@ export function savePictures(pictures: readonly PrintedPicture[], name: string):
     writeFileSync(`test-results/tickets/${file}`, Buffer.from(base64, 'base64'));
   });
 }
+
+/** Saved printing options with the printer fake's demo printer chosen, as the settings page stores them. */
+export const savedPrinting = (options: Record<string, boolean> = {}): string =>
+  JSON.stringify({
+    is58PaperSize: true,
+    isPrintAuto: false,
+    addUserName: true,
+    addUserPhone: true,
+    selectedDevice: '66:12:0B:2E:58:01',
+    selectedDeviceName: 'Demo printer 58mm',
+    printerSettingEn: true,
+    ...options,
+  });

@@ -7,20 +7,12 @@
 import { execFileSync } from 'node:child_process';
 import type { Page } from '@playwright/test';
 import { median, type BenchContext, type BenchRow } from './context';
+import { savedPrinting } from '../../e2e/support/printer';
 import { serveFolder } from './serve';
 
 const testBuild = 'dist-bench/e2e';
 
-/** Saved printing options with the demo printer of the fake chosen. */
-const printing = JSON.stringify({
-  is58PaperSize: true,
-  isPrintAuto: false,
-  addUserName: true,
-  addUserPhone: true,
-  selectedDevice: '66:12:0B:2E:58:01',
-  selectedDeviceName: 'Demo printer 58mm',
-  printerSettingEn: true,
-});
+const printing = savedPrinting();
 
 type Json = Record<string, unknown>;
 
