@@ -7,7 +7,7 @@ import './view/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OrderMapper } from './model/mappers/order-mapper';
-import { exposeTestControl } from './platform/test-hooks';
+import { exposeTestControl, isTestBuild } from './platform/test-hooks';
 import { textStyleSheet } from './utilities/common/app-text-style';
 import { installDesignFrame } from './utilities/common/design-units';
 import { AppThemeTypes } from './utilities/common/enumerations';
@@ -83,6 +83,11 @@ export async function main(): Promise<void> {
     printOrder: (json: JsonObject) =>
       locator.get(SettingsProvider).printTicket({ order: OrderMapper.fromJson(json) }),
   });
+  if (isTestBuild) {
+    void import('./view/screens/testing/product-test-control').then((control) =>
+      control.exposeProductOpener(),
+    );
+  }
   navigation.navigateToReplacmentUntil('SplashScreen');
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root element');

@@ -273,12 +273,36 @@ export const PRODUCTS: readonly ProductPlan[] = [
     max: 3,
     inputs: [{ name: 'Recipient name' }, PHONE_NUMBER],
   },
+  // sold in steps of 5: one up to 20, one whose maximum is no multiple of the step
+  card('kart-bundle', 'speed-kart', 'Speed Kart bundle of 5', 2, 10, 60, {
+    min: 5,
+    max: 20,
+    description: 'Speed Kart codes sold in bundles of 5, up to 20 at a time.',
+  }),
+  card('pixel-pack', 'pixel-league', 'Pixel League pack of 5', 1.5, 10, 40, {
+    min: 5,
+    max: 12,
+    description: 'Pixel League codes sold 5 at a time, at most 12 in one order.',
+  }),
+  {
+    key: 'quest-account',
+    category: 'star-quest',
+    name: 'Star Quest account gems',
+    description: 'Gems added to a Star Quest account by its player tag. Check the player first.',
+    kind: directCharge,
+    price: 4,
+    min: 1,
+    max: 5,
+    checkPlayer: true,
+    inputs: [{ name: 'Player tag' }],
+  },
 ];
 
 /** Player ids the player check knows. */
 export const PLAYERS: readonly { playerId: string; playerName: string }[] = [
   { playerId: '5123456789', playerName: 'Sniper99' },
   { playerId: '5987654321', playerName: 'NightOwl' },
+  { playerId: 'QuestHero#42', playerName: 'QuestHero' },
 ];
 
 /**

@@ -35,6 +35,34 @@ describe('seeded catalogue', () => {
     expect(store.players).toContainEqual({ playerId: '5123456789', playerName: 'Sniper99' });
   });
 
+  it('has card products sold in steps of 5, up to 20 and up to 12', () => {
+    const bounds = cardProducts.map((product) => [product.minPerOrder, product.maxPerOrder]);
+    expect(bounds).toContainEqual([5, 20]);
+    expect(bounds).toContainEqual([5, 12]);
+    for (const product of cardProducts.filter((item) => item.minPerOrder === 5)) {
+      expect(stockCount(store, product.id)).toBeGreaterThanOrEqual(product.maxPerOrder);
+    }
+  });
+
+  it('has a direct charge with the player check whose first input is free text', async () => {
+    const product = store.products.find(
+      (item) =>
+        item.kind === PRODUCT_KIND.directCharge &&
+        item.checkPlayerName &&
+        item.inputs[0]?.typesOfDetailsId !== '2',
+    );
+    expect(product).toBeDefined();
+    const known = store.players.find((player) => !/^\d+$/.test(player.playerId));
+    const query = new URLSearchParams({
+      player_id: known?.playerId ?? '',
+      category_id: String(product?.categoryId),
+    });
+    const reply = await server.app.request(`/api/v2/pubg-player-info?${query}`);
+    expect(await reply.json()).toMatchObject({
+      data: { data: { player_name: known?.playerName } },
+    });
+  });
+
   it('keeps card stock around the warning levels: more than 12 at or under, others above', () => {
     const low = cardProducts.filter(
       (product) => stockCount(store, product.id) <= product.notificationLimit,

@@ -123,6 +123,21 @@ describe('makeOrder', () => {
     },
   );
 
+  it('asks for the balance again when no reply to the order came, and sends nothing more', async () => {
+    await server.signIn('sami@example.com');
+    const nova = await product('Nova Play', 'Nova Play 5 JD');
+    const asked = (await server.requests('my-points')).length;
+    await server.failNext({ path: 'order/save', status: 502, body: '<html>Bad gateway</html>' });
+
+    expect(await products().makeOrder('', undefined, nova, 1)).toBeUndefined();
+
+    expect(toast()).toEqual(['something_went_wrong']);
+    await vi.waitFor(async () =>
+      expect((await server.requests('my-points')).length).toBe(asked + 1),
+    );
+    expect(await server.requests('order/save')).toHaveLength(1);
+  });
+
   it('places one order for two taps in a row', async () => {
     await server.signIn('sami@example.com');
     const nova = await product('Nova Play', 'Nova Play 5 JD');

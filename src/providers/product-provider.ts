@@ -162,7 +162,10 @@ export class ProductProvider extends ChangeNotifier implements UserDataHolder {
         price,
         signedInUser()?.id,
       );
-      if (reply?.isSuccess) void locator.get(WalletProvider).setUserBalance({ refresh: false });
+      // A reply that never came may hide an order the server took: the balance tells.
+      if (!reply || reply.isSuccess) {
+        void locator.get(WalletProvider).setUserBalance({ refresh: false });
+      }
       return reply;
     });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shortestDecimalText } from './number-texts';
+import { decimalPatternText, shortestDecimalText, wholePartOf } from './number-texts';
 
 describe('shortestDecimalText', () => {
   it.each<[number, string]>([
@@ -13,5 +13,32 @@ describe('shortestDecimalText', () => {
     [1e-7, '1e-7'],
   ])('%s gives %s', (value, text) => {
     expect(shortestDecimalText(value)).toBe(text);
+  });
+});
+
+describe('decimalPatternText', () => {
+  it.each<[number, string]>([
+    [5, '5'],
+    [1234.5, '1,234.5'],
+    [20.5, '20.5'],
+    [0.1 + 0.2, '0.3'],
+    [1.23456, '1.235'],
+    [1000000, '1,000,000'],
+  ])('%s gives %s', (value, text) => {
+    expect(decimalPatternText(value)).toBe(text);
+  });
+});
+
+describe('wholePartOf', () => {
+  it.each<[string | undefined, number | undefined]>([
+    ['5', 5],
+    ['5.9', 5],
+    ['12.0', 12],
+    [' 7 ', 7],
+    ['', undefined],
+    ['five', undefined],
+    [undefined, undefined],
+  ])('%s gives %s', (text, value) => {
+    expect(wholePartOf(text)).toBe(value);
   });
 });

@@ -6,3 +6,20 @@ export function shortestDecimalText(value: number): string {
   const text = String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
+
+const usDecimal = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+
+/**
+ * A number in the "en_US" decimal pattern: thousands grouped with ",", at most three decimals,
+ * no trailing zeros (1234.5 gives "1,234.5", 20 gives "20").
+ */
+export function decimalPatternText(value: number): string {
+  return usDecimal.format(value);
+}
+
+/** The whole part of a number held as text ("5.9" gives 5); nothing when it is no number. */
+export function wholePartOf(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? Math.trunc(value) : undefined;
+}

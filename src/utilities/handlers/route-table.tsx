@@ -45,7 +45,8 @@ const routeTable: Record<string, PageLoader | null> = {
   StocktakingTicket: () => import('../../view/screens/printing/stocktaking-ticket'),
   ChargeBalanceScreen2: () => import('../../view/screens/wallet/charge-balance-screen-2'),
   GroupCategoriesScreen: null,
-  ProductDetailsScreen: null,
+  ProductDetailsScreen: () =>
+    import('../../view/screens/products/product-details-screen/product-details-screen'),
   UsersScreenAdmin: () => import('../../view/screens/admin/users-screen-for-admin'),
   UsersScreenTrader: () => import('../../view/screens/trader/users-screen-for-trader'),
   PayementsHistoryScreen: () => import('../../view/screens/admin/payements-history-screen'),

@@ -66,6 +66,8 @@ export interface CustomTextFieldProps {
   keyboardType?: KeyboardType;
   /** Translation key of the label above the field. */
   label?: string;
+  /** Translation key naming a field that shows no label, for screen readers. */
+  semanticsLabel?: string;
   maxLength?: number;
   minLines?: number;
   /** Outline when not focused. */
@@ -118,6 +120,7 @@ export function CustomTextField({
   isReadOnly = false,
   keyboardType = 'text',
   label,
+  semanticsLabel,
   maxLength = 100,
   minLines = 1,
   newBorder,
@@ -216,6 +219,8 @@ export function CustomTextField({
     enterKeyHint: 'done' as const,
     autoComplete: obscureText || keyboardType === 'visiblePassword' ? 'off' : undefined,
     spellCheck: false,
+    'aria-label':
+      label === undefined && semanticsLabel !== undefined ? t(semanticsLabel) : undefined,
     'aria-invalid': message !== undefined || undefined,
     'aria-describedby': message !== undefined ? `${id}-message` : undefined,
     style: {

@@ -1,8 +1,10 @@
-import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { sp } from '../../utilities/common/design-units';
 
 export interface FitTextProps {
   text: string;
+  /** Drawn in place of `text` when the line mixes styles; `text` must hold the same words. */
+  children?: ReactNode;
   /** Style of the text; its font size is kept at most `maxFontSize`. */
   style?: CSSProperties;
   /** Largest and smallest font sizes, in design units. */
@@ -28,6 +30,7 @@ function designUnitPx(element: Element): number {
 /** One line of text that shrinks, down to a smallest size, to fit its width. */
 export function FitText({
   text,
+  children,
   style,
   maxFontSize,
   minFontSize,
@@ -77,7 +80,7 @@ export function FitText({
         fontSize: largest,
       }}
     >
-      {text}
+      {children ?? text}
     </span>
   );
 }
