@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { fakeServer, openApp, snap } from './support/app';
+import { printedPictures } from './support/printer';
 import { balanceOf, openProduct, openSignedInWithToken } from './support/products';
 import { appLanguage, pageOf, passSplash, requestsTo, textOf } from './support/sign-in';
 
@@ -353,3 +354,33 @@ for (const { lang, theme } of looks) {
     await snap(page, `purchase-result-${look}`);
   });
 }
+
+test('automatic printing prints a ticket per code of the new order; the receipt prints again', async ({
+  page,
+}) => {
+  const printing = JSON.stringify({
+    is58PaperSize: true,
+    isPrintAuto: true,
+    addUserName: true,
+    addUserPhone: true,
+    selectedDevice: '66:12:0B:2E:58:01',
+    selectedDeviceName: 'Demo printer 58mm',
+    printerSettingEn: true,
+  });
+  await openSignedInWithToken(page, 'sami@example.com', { ...english, printer_settings: printing });
+  await openProduct(page, 'Nova Play', 'Nova Play 5 JD');
+  await purchaser(page)
+    .getByRole('button', { name: en('add_card') })
+    .click();
+  await tapPurchase(page);
+  await confirmOrder(page);
+  const result = pageOf(page, 'ConfirmationScreen');
+  await expect(result.getByTestId('receipt-card')).toHaveCount(2);
+  const tickets = async () =>
+    (await printedPictures(page)).filter((picture) => picture.piece === 'logo').length;
+  await expect.poll(tickets, { timeout: 20_000 }).toBe(2);
+  await result.getByRole('button', { name: en('print') }).click();
+  await expect.poll(tickets, { timeout: 20_000 }).toBe(4);
+  const codes = (await printedPictures(page)).filter((picture) => picture.piece === 'cardCode');
+  expect(codes).toHaveLength(4);
+});
