@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { fakeServer, openApp, snap } from './support/app';
-import { printedPictures } from './support/printer';
+import { printedPictures, savedPrinting } from './support/printer';
 import { balanceOf, openProduct, openSignedInWithToken } from './support/products';
 import { appLanguage, pageOf, passSplash, requestsTo, textOf } from './support/sign-in';
 
@@ -358,15 +358,7 @@ for (const { lang, theme } of looks) {
 test('automatic printing prints a ticket per code of the new order; the receipt prints again', async ({
   page,
 }) => {
-  const printing = JSON.stringify({
-    is58PaperSize: true,
-    isPrintAuto: true,
-    addUserName: true,
-    addUserPhone: true,
-    selectedDevice: '66:12:0B:2E:58:01',
-    selectedDeviceName: 'Demo printer 58mm',
-    printerSettingEn: true,
-  });
+  const printing = savedPrinting({ isPrintAuto: true });
   await openSignedInWithToken(page, 'sami@example.com', { ...english, printer_settings: printing });
   await openProduct(page, 'Nova Play', 'Nova Play 5 JD');
   await purchaser(page)
