@@ -3,6 +3,7 @@ import {
   type ReactNode,
   type TouchEvent,
   type UIEvent,
+  useCallback,
   useRef,
   useState,
 } from 'react';
@@ -21,17 +22,32 @@ export interface PullToRefreshProps {
   /** Runs on a long enough pull; the indicator stays until it settles. */
   onRefresh: () => Promise<unknown>;
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Given the element that scrolls (for lists that draw only their visible rows). */
+  scrollerRef?: (element: HTMLDivElement | null) => void;
   className?: string;
   children: ReactNode;
 }
 
 /** A scrolling area that refreshes when pulled down from its top. */
-export function PullToRefresh({ onRefresh, onScroll, className, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  onScroll,
+  scrollerRef,
+  className,
+  children,
+}: PullToRefreshProps) {
   const t = useTranslate();
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
   const area = useRef<HTMLDivElement | null>(null);
+  const setArea = useCallback(
+    (element: HTMLDivElement | null) => {
+      area.current = element;
+      scrollerRef?.(element);
+    },
+    [scrollerRef],
+  );
 
   const begin = (y: number) => {
     if (refreshing || (area.current?.scrollTop ?? 0) > 0) return;
@@ -67,7 +83,7 @@ export function PullToRefresh({ onRefresh, onScroll, className, children }: Pull
         </div>
       )}
       <div
-        ref={area}
+        ref={setArea}
         className={styles.area}
         style={{ transform: pull > 0 ? `translateY(${pull}px)` : undefined }}
         onScroll={onScroll}
