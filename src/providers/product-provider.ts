@@ -46,12 +46,13 @@ export class ProductProvider extends ChangeNotifier implements UserDataHolder {
   /**
    * Loads a page of categories (16 a page). Page 1 replaces the list and takes the given search
    * text; a later page is asked with the search text of the list shown and is appended. A
-   * failed load keeps the list.
+   * failed load keeps the list. True when the page was taken into the list shown (a later page
+   * only when it held categories), so a page that failed or came empty can be asked again.
    */
   async loadPaginatedCategories(
     page: number,
     options: { searchText?: string } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (page === 1) {
       this.categoriesLoad += 1;
       this.listSearchText = options.searchText;
@@ -63,16 +64,20 @@ export class ProductProvider extends ChangeNotifier implements UserDataHolder {
       page,
       this.listSearchText,
     );
-    if (load !== this.categoriesLoad) return;
+    if (load !== this.categoriesLoad) return false;
+    let taken = false;
     if (categories && page === 1) {
       this.categories = categories;
       this.pagesShown = 1;
+      taken = true;
     } else if (categories && page === this.pagesShown + 1 && categories.length > 0) {
       this.categories = [...this.categories, ...categories];
       this.pagesShown = page;
+      taken = true;
     }
     if (page === 1) this.isLoading = false;
     this.notifyListeners();
+    return taken;
   }
 
   /** The category with its products and sub-categories, or nothing when the load failed. */

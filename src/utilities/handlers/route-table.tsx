@@ -32,7 +32,7 @@ const routeTable: Record<string, PageLoader | null> = {
   MainHomeScreen: () => import('../../view/screens/navigation/main-home-screen'),
   ProfileScreen: () => import('../../view/screens/navigation/profile/profile-screen'),
   EditProfileScreen: () => import('../../view/screens/navigation/profile/edit-profile-screen'),
-  MainProductsScreen: null,
+  MainProductsScreen: () => import('../../view/screens/products/main-products-screen'),
   WalletScreen: () => import('../../view/screens/wallet/wallet-screen'),
   ChargeBalanceScreen1: () => import('../../view/screens/wallet/charge-balance-screen-1'),
   AgentAccountStatement: () => import('../../view/screens/debt-managment/agent-account-statement'),

@@ -1,0 +1,108 @@
+import { type UIEvent, useCallback, useRef, useState } from 'react';
+import type { Category } from '../../../model/mappers/category';
+import { ProductProvider } from '../../../providers/product-provider';
+import { AppTextStyle } from '../../../utilities/common/app-text-style';
+import { useNotifier } from '../../../utilities/common/use-watch';
+import { AppColors } from '../../../utilities/handlers/app-theme-data';
+import { locator } from '../../../utilities/locator';
+import { useTranslate } from '../../../utilities/localization/use-translate';
+import { useWatch } from '../../../utilities/use-watch';
+import { categoryCellHeight } from '../../widgets/catalogue/dynamic-categories-grid';
+import { DynamicCard } from '../../widgets/catalogue/dynamic-card';
+import { VirtualCardGrid } from '../../widgets/catalogue/virtual-card-grid';
+import { LoadingSpinner } from '../../widgets/loading-spinner';
+import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import styles from './main-products-screen.module.css';
+import type { CategoriesPaging } from './categories-paging';
+
+/** True when the scroll position is at the end of the list. */
+const isAtEnd = (element: HTMLElement): boolean =>
+  element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+
+/** Opens the tapped category; the grid gives way to the spinner while it loads. */
+const openCategory = (category: Category) =>
+  void locator.get(ProductProvider).magicDynamicFunction(category, { showLoading: false });
+
+export interface AllCategoryGridProps {
+  paging: CategoriesPaging;
+  /** Pull to refresh: the first page again, with the kept search text. */
+  onRefresh: () => Promise<void>;
+  /** Given the element that scrolls the grid. */
+  scrollerRef: (element: HTMLDivElement | null) => void;
+}
+
+/**
+ * The categories of the whole catalogue, two a row, the next page asked at the end. While the
+ * holder loads (a first page, a tapped category) the spinner stands in the grid's place; the
+ * grid stays laid out beneath it, so its scroll position survives a category's page.
+ */
+export function AllCategoryGrid({ paging, onRefresh, scrollerRef }: AllCategoryGridProps) {
+  const t = useTranslate();
+  const products = useWatch(ProductProvider);
+  useNotifier(paging);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const { categories, isLoading } = products;
+  const setScrollers = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScroller(element);
+      scrollerRef(element);
+    },
+    [scrollerRef],
+  );
+
+  // Only a move down reaches the end: the list growing and shrinking under a resting finger
+  // (the spinner of a page that came back empty) must not ask again and again.
+  const lastScrollTop = useRef(0);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const area = event.currentTarget;
+    const movedDown = area.scrollTop > lastScrollTop.current;
+    lastScrollTop.current = area.scrollTop;
+    if (isLoading || !movedDown || !isAtEnd(area)) return;
+    void paging.loadMore();
+  };
+
+  if (!isLoading && categories.length === 0) {
+    return (
+      <p
+        className={styles.empty}
+        style={{ ...AppTextStyle.lablesRegular400, color: AppColors.grey }}
+      >
+        {t('no_data_fetched')}
+      </p>
+    );
+  }
+  return (
+    <div className={styles.gridFrame}>
+      {categories.length > 0 && (
+        <PullToRefresh
+          className={styles.grid}
+          scrollerRef={setScrollers}
+          onScroll={onScroll}
+          onRefresh={onRefresh}
+        >
+          <div className={styles.gridArea} data-testid="categories-grid" inert={isLoading}>
+            <VirtualCardGrid
+              items={categories}
+              cellHeight={categoryCellHeight(categories)}
+              scrollParent={scroller}
+              keyOf={(category, index) => `${index}:${category.id ?? ''}`}
+              renderCard={(category) => (
+                <DynamicCard category={category} onTap={() => openCategory(category)} />
+              )}
+            />
+            {paging.isLoadingMore && (
+              <div className={styles.more}>
+                <LoadingSpinner />
+              </div>
+            )}
+          </div>
+        </PullToRefresh>
+      )}
+      {isLoading && (
+        <div className={styles.loading}>
+          <LoadingSpinner />
+        </div>
+      )}
+    </div>
+  );
+}
