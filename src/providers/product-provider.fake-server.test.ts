@@ -164,11 +164,21 @@ describe('categories', () => {
     expect(queries).toEqual(['limit=16&page=1&search=e', 'limit=16&page=2&search=e']);
   });
 
+  it('says whether each page was taken: a failed, empty or stale page was not', async () => {
+    expect(await products().loadPaginatedCategories(1)).toBe(true);
+    await server.failNext({ path: 'category2', status: 500, body: { code: 500 } });
+    expect(await products().loadPaginatedCategories(2)).toBe(false);
+    expect(await products().loadPaginatedCategories(2)).toBe(true);
+    expect(await products().loadPaginatedCategories(3)).toBe(true);
+    expect(await products().loadPaginatedCategories(4)).toBe(false);
+    expect(names()).toHaveLength(38);
+  });
+
   it('drops the reply of an older list', async () => {
     await server.failNext({ path: 'category2', delayMs: 400 });
     const slow = products().loadPaginatedCategories(1);
     await products().loadPaginatedCategories(1, { searchText: 'Nova' });
-    await slow;
+    expect(await slow).toBe(false);
     expect(names()).toEqual(['Nova Play']);
     expect(products().isLoading).toBe(false);
   });
