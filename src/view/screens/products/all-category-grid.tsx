@@ -1,23 +1,18 @@
 import { type UIEvent, useCallback, useRef, useState } from 'react';
 import type { Category } from '../../../model/mappers/category';
 import { ProductProvider } from '../../../providers/product-provider';
-import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { useNotifier } from '../../../utilities/common/use-watch';
-import { AppColors } from '../../../utilities/handlers/app-theme-data';
 import { locator } from '../../../utilities/locator';
-import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
 import { categoryCellHeight } from '../../widgets/catalogue/dynamic-categories-grid';
 import { DynamicCard } from '../../widgets/catalogue/dynamic-card';
 import { VirtualCardGrid } from '../../widgets/catalogue/virtual-card-grid';
+import { EmptyListText, PagingSpinner } from '../../widgets/list-states';
 import { LoadingSpinner } from '../../widgets/loading-spinner';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { isScrolledToEnd } from '../../widgets/scroll-end';
 import styles from './main-products-screen.module.css';
 import type { CategoriesPaging } from './categories-paging';
-
-/** True when the scroll position is at the end of the list. */
-const isAtEnd = (element: HTMLElement): boolean =>
-  element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
 
 /** Opens the tapped category; the grid gives way to the spinner while it loads. */
 const openCategory = (category: Category) =>
@@ -37,7 +32,6 @@ export interface AllCategoryGridProps {
  * grid stays laid out beneath it, so its scroll position survives a category's page.
  */
 export function AllCategoryGrid({ paging, onRefresh, scrollerRef }: AllCategoryGridProps) {
-  const t = useTranslate();
   const products = useWatch(ProductProvider);
   useNotifier(paging);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -57,19 +51,12 @@ export function AllCategoryGrid({ paging, onRefresh, scrollerRef }: AllCategoryG
     const area = event.currentTarget;
     const movedDown = area.scrollTop > lastScrollTop.current;
     lastScrollTop.current = area.scrollTop;
-    if (isLoading || !movedDown || !isAtEnd(area)) return;
+    if (isLoading || !movedDown || !isScrolledToEnd(area)) return;
     void paging.loadMore();
   };
 
   if (!isLoading && categories.length === 0) {
-    return (
-      <p
-        className={styles.empty}
-        style={{ ...AppTextStyle.lablesRegular400, color: AppColors.grey }}
-      >
-        {t('no_data_fetched')}
-      </p>
-    );
+    return <EmptyListText text="no_data_fetched" />;
   }
   return (
     <div className={styles.gridFrame}>
@@ -90,11 +77,7 @@ export function AllCategoryGrid({ paging, onRefresh, scrollerRef }: AllCategoryG
                 <DynamicCard category={category} onTap={() => openCategory(category)} />
               )}
             />
-            {paging.isLoadingMore && (
-              <div className={styles.more}>
-                <LoadingSpinner />
-              </div>
-            )}
+            {paging.isLoadingMore && <PagingSpinner />}
           </div>
         </PullToRefresh>
       )}
