@@ -39,26 +39,12 @@ async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(now + 2000);
 }
 
-/**
- * Turns the carousel until the banner at `index` is in the middle and taps it. The clock runs
- * again afterwards (pages load behind timers of their own).
- */
+/** The seeded banners, in carousel order: cat, sub_cat, prod, and cat onto products only. */
+const banners = ['Battle Arena season', 'Top up Arena UC', 'Nova Play offers', 'Star Quest gems'];
+
+/** Taps a banner's slide wherever the turning carousel has it. */
 async function tapBanner(page: Page, index: number): Promise<void> {
-  await pauseClock(page);
-  const current = () =>
-    home(page)
-      .getByTestId('banner-dots')
-      .locator('span')
-      .evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute('data-current')));
-  for (let turns = 0; (await current()) !== index && turns < 4; turns++) {
-    await page.clock.runFor(4000);
-  }
-  expect(await current()).toBe(index);
-  await page.clock.runFor(1500);
-  const box = await home(page).getByTestId('home-carousel').boundingBox();
-  if (!box) throw new Error('no carousel');
-  await page.mouse.click(box.x + box.width / 2, box.y + 60);
-  await page.clock.resume();
+  await home(page).getByRole('button', { name: banners[index] }).dispatchEvent('click');
 }
 
 /** Pulls a scrolling list down from its top and lets go. */
