@@ -42,8 +42,9 @@ test('the home shows the balance, turning banners with their dots, and six cards
 }) => {
   await page.clock.install();
   await openSignedIn(page, 'sami@example.com', english);
-  // from here on the page's time moves only when the test moves it
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // once the home shows, the page's time moves only when the test moves it
+  await expect(home(page).getByTestId('home-group')).toHaveCount(3);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
   await expect(home(page).getByTestId('balance-bar')).toHaveText(/^Balance\d+\.\d+ JOD$/);
 
   await expect(dots(page)).toHaveCount(4);
