@@ -15,13 +15,17 @@ export interface DeviceInformation {
   buildData(): Promise<DeviceBuildData>;
 }
 
-class CapacitorDeviceInformation implements DeviceInformation {
+/**
+ * The maker, the model and the system version; never the device's name, which its owner
+ * chooses and which often holds their own name.
+ */
+export class CapacitorDeviceInformation implements DeviceInformation {
   async buildData(): Promise<DeviceBuildData> {
     const [{ identifier }, info] = await Promise.all([Device.getId(), Device.getInfo()]);
     return {
       id: identifier,
       brand: info.manufacturer,
-      device: info.name ?? info.model,
+      device: info.model,
       model: info.model,
       product: `${info.operatingSystem} ${info.osVersion}`,
     };

@@ -94,6 +94,38 @@ describe('AdminRoleProvider: orders', () => {
     expect(provider.ordersPage).toBe(2);
   });
 
+  it('asks the next "more" after a failed first page with that page\'s tab and dates', async () => {
+    await session.signIn(admin);
+    provider.setCurrentTab(2);
+    await session.failNext({ path: 'admin_orders', status: 500, body: 'oops' });
+    const dates = { fromDate: '2020/01/01', toDate: '2030/12/31' };
+    await provider.loadAdminPaginatedOrders(false, false, dates);
+    provider.setCurrentTab(0);
+    await provider.loadAdminPaginatedOrders(true, false);
+    const logged = await session.requests('admin_orders');
+    const query = 'id=1&limit=12&page=1&from=2020%2F01%2F01&to=2030%2F12%2F31&';
+    expect(logged.map((request) => [request.rawQuery, request.headers.status])).toEqual([
+      [query, '1'],
+      [query, '1'],
+    ]);
+    expect(provider.orders.every((order) => order.status === OrderStatus.completed)).toBe(true);
+  });
+
+  it('takes an empty first page as the end of the list, so "more" keeps its dates', async () => {
+    await session.signIn(admin);
+    const dates = { fromDate: '2001/01/01', toDate: '2001/01/02' };
+    await provider.loadAdminPaginatedOrders(false, false, dates);
+    const more = provider.loadAdminPaginatedOrders(true, false);
+    expect(provider.isOrdersLoadingMore).toBe(true);
+    expect(provider.isOrdersFirstLoading).toBe(false);
+    await more;
+    expect(provider.orders).toEqual([]);
+    expect(await queries('admin_orders')).toEqual([
+      'id=1&limit=12&page=1&from=2001%2F01%2F01&to=2001%2F01%2F02&',
+      'id=1&limit=12&page=1&from=2001%2F01%2F01&to=2001%2F01%2F02&',
+    ]);
+  });
+
   it('keeps an empty page from changing the list or the page', async () => {
     await session.signIn(admin);
     await provider.loadAdminPaginatedOrders(false, false, {

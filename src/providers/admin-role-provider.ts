@@ -98,9 +98,10 @@ export class AdminRoleProvider extends ChangeNotifier implements UserDataHolder 
       filters.toDate,
       admin.id,
     );
-    // an empty page (also a failed one) changes nothing: the same page is asked next time
-    if (!this.ordersSequence.finish(ticket, orders.length > 0 ? 'rows' : 'failed')) return;
-    if (orders.length > 0) {
+    // an empty or failed page changes nothing: the same page is asked next time
+    const outcome = orders === undefined ? 'failed' : orders.length > 0 ? 'rows' : 'empty';
+    if (!this.ordersSequence.finish(ticket, outcome)) return;
+    if (orders && orders.length > 0) {
       this.orders = ticket.more ? [...this.orders, ...orders] : orders;
       this.ordersPage = ticket.page + 1;
     }

@@ -103,6 +103,18 @@ describe('DebtManagmentProvider: the statement', () => {
     ]);
   });
 
+  it('asks the next "more" after a failed first page with that page\'s filter and search', async () => {
+    await session.signIn(traderA);
+    provider.setDebtFilterIndex(2);
+    await session.failNext({ path: 'trader-credit-report', status: 500, body: 'oops' });
+    await provider.getTraderCreditReport(false, true, { searchTerm: 'sami h' });
+    provider.setDebtFilterIndex(0);
+    await provider.getTraderCreditReport(true, true);
+    const query = 'limit=50&page=1&admin=0&searchTerm=sami%20h&not_paid=1';
+    expect(await queries('trader-credit-report')).toEqual([query, query]);
+    expect(debtors().map(([name]) => name)).toEqual(['Sami Haddad']);
+  });
+
   it('is refused to a plain user', async () => {
     await session.signIn(sami);
     await provider.getTraderCreditReport(false, true);
@@ -137,7 +149,7 @@ describe('DebtManagmentProvider: debt entries', () => {
     const entries = provider.creditList?.data ?? [];
     expect(entries).toHaveLength(58);
     expect(new Set(entries.map((entry) => entry.id)).size).toBe(58);
-    expect(entries[0].formattedDateTime).toMatch(/^\d{4}\/\d{2}\/\d{2}\n\d{2}:\d{2}:\d{2} [AP]M$/);
+    expect(entries[0].formattedDateTime).toMatch(/^\d{4}\/\d{2}\/\d{2}\n\d{2}:\d{2}:\d{2}$/);
     expect(await queries('trader-credit-list')).toEqual([
       'limit=50&page=1&admin=0&reciever_id=all&',
       'limit=50&page=2&admin=0&reciever_id=all&',
@@ -158,6 +170,17 @@ describe('DebtManagmentProvider: debt entries', () => {
     await provider.getTraderCreditList(false, false, filters);
     expect(await queries('trader-credit-list')).toEqual([`limit=50&page=1&admin=0&${tail}`]);
     expect(provider.creditList?.data?.length).toBeGreaterThan(0);
+  });
+
+  it('asks the next "more" after a failed first page with that page\'s user and dates', async () => {
+    await session.signIn(traderA);
+    await session.failNext({ path: 'trader-credit-list', status: 500, body: 'oops' });
+    const filters = { receiverId: '3', fromDate: '2020/01/01', toDate: '2030/12/31' };
+    await provider.getTraderCreditList(false, true, filters);
+    await provider.getTraderCreditList(true, true);
+    const query = 'limit=50&page=1&admin=0&reciever_id=3&from=2020%2F01%2F01&to=2030%2F12%2F31';
+    expect(await queries('trader-credit-list')).toEqual([query, query]);
+    expect(provider.creditList?.data?.every((entry) => entry.receiver?.id === 3)).toBe(true);
   });
 
   it("refuses a trader another trader's user", async () => {

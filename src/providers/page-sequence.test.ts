@@ -10,6 +10,12 @@ describe('PageSequence', () => {
     expect(next).toMatchObject({ page: 2, more: true, filters: 'search a' });
   });
 
+  it('asks a further page after a failed first page as that first page, with its filters', () => {
+    const sequence = new PageSequence<string>();
+    sequence.finish(sequence.start(false, 'search a')!, 'failed');
+    expect(sequence.start(true, '')).toMatchObject({ page: 1, more: false, filters: 'search a' });
+  });
+
   it('asks no further page while a load of the list is under way', () => {
     const sequence = new PageSequence<null>();
     sequence.finish(sequence.start(false, null)!, 'rows');

@@ -24,8 +24,9 @@ export class PageSequence<F> {
 
   /**
    * Starts a load, or gives nothing when it must not run: a further page is not asked while
-   * another load of the list is under way. A further page asked before any first page came
-   * is the first page, with the given filters.
+   * another load of the list is under way. A further page asked while no first page came is
+   * the first page again: with the filters of the first page asked (which failed), or with the
+   * given filters when none was asked since the last reset.
    */
   start(more: boolean, filters: F): PageTicket<F> | undefined {
     if (more && this.loading) return undefined;
@@ -33,7 +34,7 @@ export class PageSequence<F> {
     if (first) {
       this.generation += 1;
       this.nextPage = 1;
-      this.filters = filters;
+      if (!more || this.filters === undefined) this.filters = filters;
       this.firstPageLoaded = false;
     }
     this.loading = true;

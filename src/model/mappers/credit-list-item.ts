@@ -6,8 +6,8 @@ const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
- * An ISO 8601 time written "yyyy/MM/dd", a line break and "hh:mm:ss AM" with the digits as
- * written (no time-zone conversion). A text that is no such time is returned as received.
+ * An ISO 8601 time written "yyyy/MM/dd", a line break and "HH:mm:ss" (24-hour clock) with
+ * the digits as written (no time-zone conversion). A text that is no such time is returned as received.
  */
 export function formatDebtEntryTime(text: string): string {
   const match = isoDateTime.exec(text);
@@ -22,9 +22,7 @@ export function formatDebtEntryTime(text: string): string {
     Number(minute) < 60 &&
     Number(second) < 60;
   if (!valid) return text;
-  const clockHour = String(hour % 12 === 0 ? 12 : hour % 12).padStart(2, '0');
-  const marker = hour < 12 ? 'AM' : 'PM';
-  return `${year}/${month}/${day}\n${clockHour}:${minute}:${second} ${marker}`;
+  return `${year}/${month}/${day}\n${hourText}:${minute}:${second}`;
 }
 
 /** One recorded debt entry: a booked debt, or a settlement (payment id "0"). */
@@ -46,7 +44,7 @@ export class CreditListItem {
     Object.assign(this, fields);
   }
 
-  /** The entry's time for display ("2024/05/03\n09:15:00 AM"); empty when it has none. */
+  /** The entry's time for display ("2024/05/03\n09:15:00"); empty when it has none. */
   get formattedDateTime(): string {
     return this.createdAt === undefined ? '' : formatDebtEntryTime(this.createdAt);
   }

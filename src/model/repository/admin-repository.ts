@@ -20,14 +20,14 @@ export function ordersStatusHeader(statusTab: number): string {
 export class AdminRepository {
   constructor(private readonly api: Api = Api.instance) {}
 
-  /** One page of every customer's orders under a status tab and dates; empty on failure. */
+  /** One page of every customer's orders under a status tab and dates; nothing on failure. */
   async getAdminOrdersPaginatedAPI(
     fromDate: string | null | undefined,
     page: number,
     statusTab: number,
     toDate: string | null | undefined,
     userId: number,
-  ): Promise<RequestsMenuItemModel[]> {
+  ): Promise<RequestsMenuItemModel[] | undefined> {
     const from = fromDate === null || fromDate === undefined ? null : apiPath`from=${fromDate}&`;
     const to = toDate === null || toDate === undefined ? null : apiPath`to=${toDate}&`;
     const response = await this.api.apiRequest(
@@ -35,7 +35,7 @@ export class AdminRepository {
       apiPath`admin_orders?id=${userId}&limit=${ordersPageSize}&page=${page}&${from}${to}`,
       { headers: { status: ordersStatusHeader(statusTab) } },
     );
-    return payloadRecordList(response, RequestsMenuItemModel.fromJson) ?? [];
+    return payloadRecordList(response, RequestsMenuItemModel.fromJson);
   }
 
   /** One page of users under a role filter (0 all … 3 "under_trader") and a search. */

@@ -71,4 +71,25 @@ describe('Constants', () => {
     expect(launch).not.toHaveBeenCalled();
     expect(ToastUtil.current).toBeNull();
   });
+
+  it.each([
+    ['cannot be opened', () => vi.spyOn(urlLauncher, 'canLaunch').mockResolvedValue(false)],
+    [
+      'throws',
+      () =>
+        vi
+          .spyOn(urlLauncher, 'canLaunch')
+          .mockRejectedValue(new Error('No app for whatsapp://send?text=CODE-9911')),
+    ],
+  ])('logs nothing of the shared text when WhatsApp %s', async (_case, arrange) => {
+    arrange();
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await Constants.shareToWhatsApp('Card code CODE-9911');
+    const logged = JSON.stringify([...info.mock.calls, ...error.mock.calls], (_key, value) =>
+      value instanceof Error ? `${value.message} ${value.stack}` : value,
+    );
+    expect(logged).toMatch(/WhatsApp/);
+    expect(logged).not.toContain('9911');
+  });
 });

@@ -60,15 +60,20 @@ export const Constants = {
     UiMessages.successMessage('text_copied_successfully');
   },
 
-  /** Opens WhatsApp with the text ready to send; when it cannot be opened, only logs. */
+  /**
+   * Opens WhatsApp with the text ready to send; when it cannot be opened, only logs that, with
+   * nothing of the text (it can hold card codes), not even the launcher's error, which may quote
+   * the address.
+   */
   async shareToWhatsApp(text: string): Promise<void> {
     const url = `whatsapp://send?text=${encodeURIComponent(text)}`;
     try {
       if ((await urlLauncher.canLaunch(url)) && (await urlLauncher.launch(url))) return;
     } catch (error) {
-      logger.error('opening WhatsApp failed', error);
+      logger.error(`opening WhatsApp failed (${error instanceof Error ? error.name : 'error'})`);
+      return;
     }
-    logger.info(`Could not launch ${url}`);
+    logger.info('WhatsApp could not be opened');
   },
 
   /** A centred circular progress indicator, gold and 1 unit thick unless told otherwise. */

@@ -44,6 +44,7 @@ export class NavigationServices extends ChangeNotifier {
   readonly navigatorKey: NavigatorKey = { mounted: false };
   private stack: NavEntry[] = [];
   private backInterceptors = new Map<number, () => boolean>();
+  private backHolds = 0;
 
   /** `routes` turns route names into pages: the route table, given by the composition root. */
   constructor(private readonly routes: RouteFactory) {
@@ -168,10 +169,25 @@ export class NavigationServices extends ChangeNotifier {
   }
 
   /**
+   * Makes the back button close nothing until the returned function is called (for a blocking
+   * layer drawn outside the stack, such as the overlay around a server call).
+   */
+  holdBack(): () => void {
+    this.backHolds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.backHolds -= 1;
+    };
+  }
+
+  /**
    * The hardware back button (Escape in a browser): closes the top entry unless it ignores
-   * back. Returns false when nothing was closed, so the host may leave the app.
+   * back or back is held. Returns false when nothing was closed, so the host may leave the app.
    */
   handleBack(): boolean {
+    if (this.backHolds > 0) return true;
     const top = this.top;
     if (!top) return false;
     if (this.backInterceptors.get(top.id)?.()) return true;
@@ -186,15 +202,31 @@ export class NavigationServices extends ChangeNotifier {
     const result = new Promise<T | undefined>((resolve) => {
       settle = (value) => resolve(value as T | undefined);
     });
+    const before = this.stack;
     const entry: NavEntry = {
       id: nextEntryId++,
       kind: 'page',
       name: routeName,
       arg,
-      route: this.routes.generateRoute({ name: routeName, arguments: arg }),
+      route: this.routes.generateRoute({ name: routeName, arguments: arg }, () =>
+        this.undoOpening(entry, before),
+      ),
       closesOnBack: true,
       settle,
     };
     return { entry, result };
+  }
+
+  /**
+   * A page whose code did not load: when it is still on top, the stack is again what it was
+   * before the page opened (also the pages it replaced), so the user stays where they were;
+   * under other entries it is only removed.
+   */
+  private undoOpening(entry: NavEntry, before: readonly NavEntry[]): void {
+    if (!this.stack.includes(entry)) return;
+    const restored = this.top === entry && before.length > 0 ? before : undefined;
+    this.stack = restored ? [...restored] : this.stack.filter((other) => other !== entry);
+    entry.settle(undefined);
+    this.notifyListeners();
   }
 }

@@ -1,18 +1,33 @@
-import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent, useEffect } from 'react';
 import { Constants } from '../common/constants';
 import { PageTransitionType } from '../common/enumerations';
+import { getLogger } from '../common/logger';
+import { UiMessages } from '../common/ui-messages';
 import { AuthenticaitonProvider } from '../../providers/authenticaiton-provider';
 import { locator } from '../locator';
 import { isRouteAllowed } from './route-roles';
-import type { PageProps, RouteDescriptor, RouteFactory, RouteSettings } from './route-types';
+import type {
+  CodeMissingHandler,
+  PageProps,
+  RouteDescriptor,
+  RouteFactory,
+  RouteSettings,
+} from './route-types';
 import SplashScreen from '../../view/screens/registration/splash-screen';
 
 export type { PageProps, RouteDescriptor, RouteSettings } from './route-types';
 
+const logger = getLogger('Routes');
+
+/** What a route's component receives: the page's props, and whom to tell that its code is missing. */
+interface RoutedPageProps extends PageProps<never> {
+  onCodeMissing?: () => void;
+}
+
 // A page declares the argument type it takes; the route table hands it the route's argument.
-type PageModule = { default: ComponentType<PageProps<never>> };
+type PageModule = { default: ComponentType<RoutedPageProps> };
 type PageLoader = () => Promise<PageModule>;
-type PageComponent = ComponentType<PageProps<never>>;
+type PageComponent = ComponentType<RoutedPageProps>;
 
 /**
  * Every route of the app. A route whose page is not built yet has no loader and opens the
@@ -90,6 +105,15 @@ const loadedPages = new Map<string, PageComponent>([
   ['SplashScreen', SplashScreen as PageComponent],
 ]);
 
+/** Stands for a page whose code did not load: says so and tells the route's opener. */
+function PageCodeMissing({ onCodeMissing }: RoutedPageProps) {
+  useEffect(() => {
+    UiMessages.errorMessage('something_went_wrong');
+    onCodeMissing?.();
+  }, [onCodeMissing]);
+  return null;
+}
+
 const lazyPages = new Map<string, LazyExoticComponent<PageComponent>>();
 
 function loadPage(name: string, loader: PageLoader): Promise<PageModule> {
@@ -102,7 +126,14 @@ function loadPage(name: string, loader: PageLoader): Promise<PageModule> {
 function lazyPage(name: string, loader: PageLoader) {
   let page = lazyPages.get(name);
   if (!page) {
-    page = lazy(() => loadPage(name, loader));
+    page = lazy(() =>
+      loadPage(name, loader).catch((error: unknown) => {
+        logger.error(`the code of ${name} did not load`, error);
+        // the next opening of the page asks for its code again
+        lazyPages.delete(name);
+        return { default: PageCodeMissing };
+      }),
+    );
     lazyPages.set(name, page);
   }
   return page;
@@ -126,8 +157,14 @@ export function hasPage(name: string): boolean {
   return Boolean(routeTable[name] ?? testOnlyRoutes[name]);
 }
 
-/** Turns a route name and its argument into the page to show and its slide. */
-export function generateRoute(settings: RouteSettings): RouteDescriptor {
+/**
+ * Turns a route name and its argument into the page to show and its slide. When the page's
+ * code cannot be loaded, "something_went_wrong" is shown and `onCodeMissing` is called.
+ */
+export function generateRoute(
+  settings: RouteSettings,
+  onCodeMissing?: CodeMissingHandler,
+): RouteDescriptor {
   const transition = Constants.isEnglish()
     ? PageTransitionType.rightToLeft
     : PageTransitionType.leftToRight;
@@ -147,7 +184,7 @@ export function generateRoute(settings: RouteSettings): RouteDescriptor {
   return {
     name: settings.name,
     transition: routesWithoutTransition.has(settings.name) ? null : transition,
-    render: () => <Page arg={settings.arguments as never} />,
+    render: () => <Page arg={settings.arguments as never} onCodeMissing={onCodeMissing} />,
   };
 }
 

@@ -18,10 +18,16 @@ export interface RouteDescriptor {
   render: () => ReactNode;
 }
 
+/** Told when a page's code could not be loaded (offline, say). */
+export type CodeMissingHandler = () => void;
+
 /** The routes the navigator opens; the route table is the one given at start. */
 export interface RouteFactory {
-  /** Turns a route name and its argument into the page to show and its slide. */
-  generateRoute(settings: RouteSettings): RouteDescriptor;
+  /**
+   * Turns a route name and its argument into the page to show and its slide. When the page's
+   * code cannot be loaded, "something_went_wrong" is shown and `onCodeMissing` is called.
+   */
+  generateRoute(settings: RouteSettings, onCodeMissing?: CodeMissingHandler): RouteDescriptor;
   /** True when the name has a built page. */
   hasPage(name: string): boolean;
 }

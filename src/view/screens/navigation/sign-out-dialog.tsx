@@ -18,7 +18,6 @@ function ConfirmSignOutButton() {
     running.current = true;
     setBusy(true);
     try {
-      // On success the sign-in page replaces everything, this dialog included.
       await locator.get(AuthenticaitonProvider).logOut();
     } catch (error) {
       logger.error('signing out failed', error);
@@ -38,7 +37,10 @@ function ConfirmSignOutButton() {
   );
 }
 
-/** Asks before signing out; a refused sign-out leaves the dialog open under the error toast. */
+/**
+ * Asks before signing out. Confirming always ends the session on the phone, also when the
+ * server refuses or does not answer: the sign-in page then replaces everything, this dialog too.
+ */
 export function showSignOutDialog(): void {
   void showCustomDialog({
     title: 'logout',

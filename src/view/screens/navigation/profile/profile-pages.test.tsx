@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegisterUserModel } from '../../../../model/mappers/register-user-model';
 import { AuthenticaitonProvider } from '../../../../providers/authenticaiton-provider';
 import { setUpAppForTest } from '../../../../test-support/app-test-setup';
@@ -47,6 +47,16 @@ function signIn(role: string, image: string | null = 'images/avatars/avatar-1.pn
     },
   });
 }
+
+// The pages' code is loaded once before the tests, so that no wait below races its loading
+// (which takes longer than a wait's second while the whole suite runs).
+beforeAll(async () => {
+  await Promise.all([
+    import('./profile-screen'),
+    import('./change-security-code-screen'),
+    import('./password-confirm-sheet'),
+  ]);
+});
 
 beforeEach(() => {
   setUpAppForTest({ locale: 'en', texts });
@@ -153,7 +163,7 @@ describe('the password sheet', () => {
     expect(routes()).toEqual(['ProfileScreen']);
   });
 
-  it('opens nothing when it was closed while the password was checked', async () => {
+  it('ignores back while the password is checked, then opens the security-code page', async () => {
     await openProfile('trader');
     let answer!: (accepted: boolean) => void;
     vi.spyOn(auth, 'postPasswordValidation').mockReturnValue(
@@ -163,6 +173,22 @@ describe('the password sheet', () => {
     await userEvent.type(within(opened).getByLabelText('Password'), 'Passw0rd!');
     await userEvent.click(within(opened).getByRole('button', { name: 'Confirm' }));
     act(() => void navigation.handleBack());
+    expect(screen.getByRole('dialog', { name: 'Confirm password' })).toBeTruthy();
+    await act(async () => answer(true));
+    expect(routes()).toEqual(['ProfileScreen', 'ChangeSecurityCodeScreen']);
+  });
+
+  it('opens nothing when it was closed while the password was checked', async () => {
+    await openProfile('trader');
+    let answer!: (accepted: boolean) => void;
+    vi.spyOn(auth, 'postPasswordValidation').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const opened = await openSheet();
+    await userEvent.type(within(opened).getByLabelText('Password'), 'Passw0rd!');
+    await userEvent.click(within(opened).getByRole('button', { name: 'Confirm' }));
+    // another flow (a sign-out by an expired token, say) replaced everything meanwhile
+    act(() => void navigation.navigateToReplacmentUntil('ProfileScreen'));
     await act(async () => answer(true));
     expect(routes()).toEqual(['ProfileScreen']);
   });
