@@ -202,7 +202,7 @@ describe('identity and roles', () => {
       'request-transfer',
       {
         payment_way_id: 1,
-        image: 'images/receipts/receipt-1.png',
+        image: await client.upload(token),
         value: 5,
         currency: 'JOD',
         description: '',
@@ -278,7 +278,8 @@ describe('body key kinds', () => {
 
   it('accepts an amount written 10.0 as well as 10', async () => {
     const token = await client.signIn('huda@example.com');
-    const raw = JSON.stringify(transfer).replace('"value":10', '"value":10.0');
+    const image = await client.upload(token);
+    const raw = JSON.stringify({ ...transfer, image }).replace('"value":10', '"value":10.0');
     expect(raw).toContain('10.0');
     const reply = await client.request('POST', 'request-transfer', {
       raw,

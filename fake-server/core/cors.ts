@@ -15,12 +15,18 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
   };
 }
 
+/** The test controls: only the test runner calls them, never a page. */
+const isTestControl = (path: string): boolean => path === '/__test' || path.startsWith('/__test/');
+
 /**
  * Allows the app's origin on every reply (images and uploads too: pages draw them into a
- * canvas). Preflights answer 204 before anything else runs, without authentication.
+ * canvas). Preflights answer 204 before anything else runs, without authentication. The test
+ * controls get no CORS headers at all, so that no web page open in a browser can read the
+ * request log (passwords, tokens) or reset the server.
  */
 export function cors(): MiddlewareHandler<FakeEnv> {
   return async (c, next) => {
+    if (isTestControl(c.req.path)) return next();
     const headers = corsHeaders(c.req.header('origin'));
     if (c.req.method === 'OPTIONS') return c.body(null, 204, headers);
     await next();

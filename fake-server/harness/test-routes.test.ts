@@ -143,7 +143,13 @@ describe('/__test/reset', () => {
     const token = await client.signIn('sami@example.com');
     await client.post(
       'request-transfer',
-      { payment_way_id: 1, image: 'uploads/r.png', value: 5, currency: 'JOD', description: '' },
+      {
+        payment_way_id: 1,
+        image: await client.upload(token),
+        value: 5,
+        currency: 'JOD',
+        description: '',
+      },
       token,
     );
     await client.post(
@@ -186,5 +192,29 @@ describe('/__test/reset', () => {
   it('refuses an unknown seed name', async () => {
     const { client } = startTestServer();
     expect((await client.post('/__test/reset', { seed: 'no-such-seed' })).status).toBe(422);
+  });
+});
+
+describe('the test controls and CORS', () => {
+  const origin = { origin: 'http://evil.example' };
+
+  it.each([
+    ['GET', '/__test/requests'],
+    ['POST', '/__test/reset'],
+    ['OPTIONS', '/__test/requests'],
+    ['OPTIONS', '/__test/reset'],
+  ])('%s %s carries no CORS header, so no web page can read or call it', async (method, path) => {
+    const { client } = startTestServer();
+    const reply = await client.request(method, path, {
+      headers: { ...origin, 'access-control-request-method': 'POST' },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+    expect(reply.headers.get('access-control-allow-methods')).toBeNull();
+  });
+
+  it('still allows the app’s origin on the API', async () => {
+    const { client } = startTestServer();
+    const reply = await client.get('category2?limit=16&page=1', null, origin);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://evil.example');
   });
 });

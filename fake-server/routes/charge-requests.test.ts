@@ -30,7 +30,8 @@ describe('charge-request queues', () => {
     const traderA = await client.signIn('trader.a@example.com');
     const traderB = await client.signIn('trader.b@example.com');
     const admin = await client.signIn('admin@example.com');
-    const base = { image: 'uploads/r.png', currency: 'JOD', description: 'cash paid' };
+    const image = await client.upload(sami);
+    const base = { image, currency: 'JOD', description: 'cash paid' };
     await client.post('request-transfer', { ...base, payment_way_id: 6, value: 7.25 }, sami);
     await client.post('request-transfer', { ...base, payment_way_id: 1, value: 8.75 }, sami);
 
@@ -66,7 +67,13 @@ describe('charge-request queues', () => {
     const traderA = await client.signIn('trader.a@example.com');
     await client.post(
       'request-transfer',
-      { payment_way_id: 6, image: 'uploads/r.png', value: 20, currency: 'JOD', description: '' },
+      {
+        payment_way_id: 6,
+        image: await client.upload(sami),
+        value: 20,
+        currency: 'JOD',
+        description: '',
+      },
       sami,
     );
     const [row] = await queue(client, TRADER_QUEUE, traderA);

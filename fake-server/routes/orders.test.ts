@@ -119,11 +119,12 @@ describe('order/save', () => {
     );
   });
 
-  it('accepts an order that takes the whole balance', async () => {
+  it('accepts an order that takes the whole balance, with an uploaded file', async () => {
     const { server, client, token, balance } = await buyer();
+    const file = await client.upload(token, 'bill.png');
     const reply = await client.post(
       'order/save',
-      orderBody(server, 'bill-power', { price: '150.50' }),
+      orderBody(server, 'bill-power', { price: '150.50', file }),
       token,
     );
     expect(reply.body.code).toBe(200);
@@ -203,6 +204,18 @@ describe('order/save', () => {
       'invalid details',
     ],
     ['a lower price', (s) => orderBody(s, 'nova-5', { price: '4.5' }), 422, 'price mismatch'],
+    [
+      'a file never uploaded',
+      (s) => orderBody(s, 'bill-power', { price: '150.50', file: 'uploads/bill.png' }),
+      422,
+      'invalid file: not a path returned by upload-file',
+    ],
+    [
+      'a seed picture as the file',
+      (s) => orderBody(s, 'bill-power', { price: '150.50', file: 'images/settings/logo.png' }),
+      422,
+      'invalid file: not a path returned by upload-file',
+    ],
     [
       'the price before discount',
       (s) => orderBody(s, 'nova-5', { price: '5.0' }),

@@ -9,6 +9,7 @@ import {
   statusFilterOf,
 } from '../rules/history-filters';
 import { placeOrder } from '../rules/place-order';
+import { assertUploadedPath } from '../rules/body-values';
 
 const ORDERS_PAGE = 12;
 
@@ -29,6 +30,7 @@ export function registerOrderRoutes({ routes, store, clock }: AreaContext): void
       device_info: 'text?',
     },
     handle: ({ caller, body }) => {
+      if (body.file !== null) assertUploadedPath(store, 'file', body.file);
       const order = placeOrder(
         store,
         caller,

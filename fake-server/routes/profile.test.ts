@@ -98,6 +98,26 @@ describe('register', () => {
     expect(server.store.users).toHaveLength(before);
   });
 
+  it.each([
+    ['an e-mail without "@"', { email: 'new.shop.example.com' }, 'invalid email'],
+    ['an e-mail without a domain', { email: 'new.shop@' }, 'invalid email'],
+    ['an e-mail with a blank', { email: 'new shop@example.com' }, 'invalid email'],
+    [
+      'a currency the store does not take',
+      { currency: 'XYZ' },
+      'invalid currency: "XYZ" is not a currency of the store',
+    ],
+  ])('refuses %s', async (_case, overrides, error) => {
+    const { client, server } = startTestServer();
+    const before = server.store.users.length;
+    expect((await client.post('register', registerBody(overrides))).body).toEqual({
+      code: 422,
+      message: error,
+      error,
+    });
+    expect(server.store.users).toHaveLength(before);
+  });
+
   it.each(['email', 'password', 'phone'])('refuses a blank %s', async (key) => {
     const { client } = startTestServer();
     expect((await client.post('register', registerBody({ [key]: ' ' }))).body.error).toBe(
@@ -109,7 +129,7 @@ describe('register', () => {
 describe('profile/edit', () => {
   const edit = {
     name: 'Huda Saleh',
-    image: 'uploads/abc.png',
+    image: null as string | null,
     email: 'huda.new@example.com',
     country_name: 'الأردن',
     country_code: 'JD',
@@ -121,7 +141,8 @@ describe('profile/edit', () => {
   it("updates the token's user and replies with a string", async () => {
     const { client } = startTestServer();
     const token = await client.signIn('huda@example.com');
-    const reply = await client.post('profile/edit', edit, token);
+    const image = await client.upload(token, 'photo.png');
+    const reply = await client.post('profile/edit', { ...edit, image }, token);
     expect(reply.body).toEqual({ code: 200, message: 'profile updated', data: 'profile updated' });
     const signedIn = await client.post<{ user: UserJson }>('login', {
       email: 'huda.new@example.com',
@@ -131,7 +152,7 @@ describe('profile/edit', () => {
       device_info: null,
     });
     expect(signedIn.body.data?.user).toMatchObject({
-      image: 'uploads/abc.png',
+      image,
       phone: '790000088',
       user_details: { company_name: 'Huda Digital' },
     });
@@ -145,6 +166,37 @@ describe('profile/edit', () => {
     const token = await client.signIn('huda@example.com');
     const reply = await client.post('profile/edit', { ...edit, ...overrides }, token);
     expect(reply.body.error).toBe('The email has already been taken.');
+  });
+
+  it.each([
+    ['an e-mail that is none', { email: 'huda.example.com' }, 'invalid email'],
+    [
+      'a photo path never uploaded',
+      { image: 'uploads/abc.png' },
+      'invalid image: not a path returned by upload-file',
+    ],
+    [
+      'another picture of the server as the photo',
+      { image: 'images/settings/logo.png' },
+      'invalid image: not a path returned by upload-file',
+    ],
+  ])('refuses %s, changing nothing', async (_case, overrides, error) => {
+    const { client, server } = startTestServer();
+    const token = await client.signIn('huda@example.com');
+    const huda = server.store.users.find((user) => user.email === 'huda@example.com')!;
+    const before = structuredClone(huda);
+    const reply = await client.post('profile/edit', { ...edit, ...overrides }, token);
+    expect(reply.body).toEqual({ code: 422, message: error, error });
+    expect(huda).toEqual(before);
+  });
+
+  it('takes back the current photo unchanged', async () => {
+    const { client, server } = startTestServer();
+    const token = await client.signIn('huda@example.com');
+    const huda = server.store.users.find((user) => user.email === 'huda@example.com')!;
+    huda.image = 'images/avatars/avatar-2.png';
+    const reply = await client.post('profile/edit', { ...edit, image: huda.image }, token);
+    expect(reply.body.code).toBe(200);
   });
 
   it('keeps the own e-mail and phone', async () => {

@@ -4,6 +4,7 @@ import { forbidden, invalidKey, ok } from '../core/envelope';
 import { hashSecret } from '../core/secrets';
 import { userJson } from '../json/user-json';
 import { addUser, assertContactsFree } from '../rules/accounts';
+import { assertEmailShape, assertListedCurrency, assertUploadedPath } from '../rules/body-values';
 
 /** The user row's keys, all sent by both sign-up forms (unset ones null). */
 const REGISTER = {
@@ -57,6 +58,8 @@ export function registerProfileRoutes({ routes, store, clock }: AreaContext): vo
       for (const key of ['email', 'password', 'phone'] as const) {
         if (!isFilled(body[key])) throw invalidKey(key);
       }
+      assertEmailShape('email', body.email);
+      if (body.currency !== null) assertListedCurrency(store, 'currency', body.currency);
       assertContactsFree(store, { email: body.email, phone: body.phone });
       const user = addUser(store, {
         name: body.name,
@@ -86,6 +89,8 @@ export function registerProfileRoutes({ routes, store, clock }: AreaContext): vo
       for (const key of ['email', 'phone'] as const) {
         if (body[key] !== null && !isFilled(body[key])) throw invalidKey(key);
       }
+      if (body.email !== null) assertEmailShape('email', body.email);
+      if (body.image !== null) assertUploadedPath(store, 'image', body.image, caller.image);
       assertContactsFree(store, { email: body.email, phone: body.phone }, caller.id);
       const now = clock.now();
       if (body.name !== null) caller.name = body.name;

@@ -35,6 +35,8 @@ describe('my-points', () => {
   });
 });
 
+const notUploaded = 'invalid image: not a path returned by upload-file';
+
 describe('request-transfer and get-request-transfer', () => {
   it("lists the user's own requests newest first, in all four statuses", async () => {
     const { client } = startTestServer();
@@ -53,7 +55,12 @@ describe('request-transfer and get-request-transfer', () => {
   it('records a new request as pending and lists it first', async () => {
     const { client } = startTestServer();
     const token = await client.signIn('sami@example.com');
-    const reply = await client.post('request-transfer', chargeRequest(2, 12.5), token);
+    const image = await client.upload(token);
+    const reply = await client.post(
+      'request-transfer',
+      { ...chargeRequest(2, 12.5), image },
+      token,
+    );
     expect(reply.body).toEqual({ code: 200, message: 'request sent', data: true });
     const [newest] = (await client.get<OwnRequest[]>('get-request-transfer', token)).body.data!;
     expect(newest).toMatchObject({
@@ -61,7 +68,7 @@ describe('request-transfer and get-request-transfer', () => {
       status: '0',
       payment_way_id: '2',
       payment_way: 'E-wallet',
-      image: 'uploads/receipt.png',
+      image,
     });
   });
 
@@ -75,10 +82,24 @@ describe('request-transfer and get-request-transfer', () => {
     ],
     ['a zero value', 'sami@example.com', chargeRequest(1, 0), 'invalid value'],
     ['a negative value', 'sami@example.com', chargeRequest(1, -5), 'invalid value'],
-    ['no receipt', 'sami@example.com', { ...chargeRequest(1, 5), image: '' }, 'invalid image'],
+    ['no receipt', 'sami@example.com', { ...chargeRequest(1, 5), image: '' }, notUploaded],
+    ['a receipt never uploaded', 'sami@example.com', chargeRequest(1, 5), notUploaded],
+    [
+      'a seed picture as the receipt',
+      'sami@example.com',
+      { ...chargeRequest(1, 5), image: 'images/settings/logo.png' },
+      notUploaded,
+    ],
+    [
+      'a currency the store does not take',
+      'sami@example.com',
+      { ...chargeRequest(1, 5), image: 'uploaded', currency: 'USD' },
+      'invalid currency: "USD" is not a currency of the store',
+    ],
   ])('refuses %s', async (_case, email, body, error) => {
     const { client, server } = startTestServer();
     const token = await client.signIn(email);
+    if (body.image === 'uploaded') body.image = await client.upload(token);
     const before = server.store.chargeRequests.length;
     expect((await client.post('request-transfer', body, token)).body).toEqual({
       code: 422,

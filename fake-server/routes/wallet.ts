@@ -1,5 +1,4 @@
 import type { AreaContext } from '../core/area-context';
-import { isFilled } from '../core/body-kinds';
 import { fail, invalidKey, ok } from '../core/envelope';
 import { toFils } from '../core/money';
 import { newestFirst } from '../core/paging';
@@ -7,6 +6,7 @@ import { TRADER_PAYMENT_WAY_ID } from '../store/settings-records';
 import { STATUS } from '../store/status-codes';
 import { nextId } from '../store/store';
 import { ownChargeRequestJson, walletJson } from '../json/wallet-json';
+import { assertListedCurrency, assertUploadedPath } from '../rules/body-values';
 import { currentDebt } from '../rules/debts';
 
 /** my-points, request-transfer, get-request-transfer. */
@@ -38,7 +38,8 @@ export function registerWalletRoutes({ routes, store, clock }: AreaContext): voi
       }
       const value = toFils(body.value);
       if (value <= 0) throw invalidKey('value');
-      if (!isFilled(body.image)) throw invalidKey('image');
+      assertUploadedPath(store, 'image', body.image);
+      assertListedCurrency(store, 'currency', body.currency);
       const now = clock.now();
       store.chargeRequests.push({
         id: nextId(store, 'chargeRequests'),

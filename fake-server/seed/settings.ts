@@ -25,6 +25,7 @@ export const settingsSeed: SeedArea = {
       instaLink: 'https://example.com/tavrin-card/instagram',
       telegramLink: 'https://example.com/tavrin-card/telegram',
       address: 'Amman, Jordan',
+      currencies: ['JOD'],
       createdAt,
       updatedAt: createdAt,
     };

@@ -11,6 +11,8 @@ export interface SettingsRecord {
   instaLink: string;
   telegramLink: string;
   address: string;
+  /** The currencies the store takes (charge requests, accounts); the server's own list. */
+  currencies: string[];
   createdAt: Date;
   updatedAt: Date;
 }

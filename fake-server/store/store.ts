@@ -77,6 +77,7 @@ export function createEmptyStore(): Store {
       instaLink: '',
       telegramLink: '',
       address: '',
+      currencies: [],
       createdAt: EPOCH,
       updatedAt: EPOCH,
     },

@@ -70,6 +70,18 @@ export class TestClient {
     return body.code;
   }
 
+  /** Uploads a small picture as the token's user; the path that "upload-file" returned. */
+  async upload(token: string, name = 'receipt.png'): Promise<string> {
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array(8)], name, { type: 'image/png' }));
+    const reply = await this.request<{ image_path: string }>('POST', 'upload-file', {
+      raw: form,
+      token,
+    });
+    if (!reply.body.data) throw new Error(`upload failed: ${reply.text}`);
+    return reply.body.data.image_path;
+  }
+
   /** Signs in through pre-login, the code and v2/login; returns the access token. */
   async signIn(emailOrPhone: string, password: string = DEMO_PASSWORD): Promise<string> {
     const credentials = { email: emailOrPhone, password };

@@ -72,6 +72,8 @@ export interface FakeServerOverHttp {
   tokenOf(email: string): Promise<string>;
   /** Signs the account in on the server and makes it the app's current user (in memory). */
   signIn(email: string): Promise<RegisterUserModel>;
+  /** Uploads a small picture as the token's user; the path that "upload-file" returned. */
+  upload(token: string): Promise<string>;
   /** Later calls with this token get "Token is Expired". */
   expireToken(token: string): Promise<void>;
   /** Calls an endpoint directly with a token, as another device would; the reply's envelope. */
@@ -180,6 +182,20 @@ export function serveFakeServerOverHttp(
       const credentials = RegisterUserModel.fromJson(await credentialsOf(email));
       locator.get(AuthenticaitonProvider).currentUser = credentials;
       return credentials;
+    },
+    async upload(token) {
+      const form = new FormData();
+      form.append('file', new File([new Uint8Array(8)], 'receipt.png', { type: 'image/png' }));
+      const reply = await fetch(`${base}/api/upload-file`, {
+        method: 'POST',
+        headers: { accept: 'application/json', authorization: `bearer ${token}` },
+        body: form,
+      });
+      const envelope: unknown = await reply.json();
+      const path =
+        isJsonObject(envelope) && isJsonObject(envelope.data) && envelope.data.image_path;
+      if (typeof path !== 'string') throw new Error('the upload failed');
+      return path;
     },
     async expireToken(token) {
       await control('expire-token', { token });

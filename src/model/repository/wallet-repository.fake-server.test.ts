@@ -25,12 +25,13 @@ describe('WalletRepository against the fake server', () => {
   });
 
   it('sends a charge request with the body the server expects, then lists it first', async () => {
-    const message = await repository.postRequestTransfer('uploads/r.png', 1, '', 12.5);
+    const receipt = await fake.upload(await fake.tokenOf('sami@example.com'));
+    const message = await repository.postRequestTransfer(receipt, 1, '', 12.5);
     expect(message).toBe('request sent');
     const [request] = await fake.requests('request-transfer');
     expect(request.body).toEqual({
       payment_way_id: 1,
-      image: 'uploads/r.png',
+      image: receipt,
       value: 12.5,
       currency: 'JOD',
       description: '',

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegisterUserModel } from '../../../../model/mappers/register-user-model';
 import { UnreadableImageError } from '../../../../platform/image-downscale';
 import { imagePicker } from '../../../../platform/image-picker';
@@ -30,6 +30,11 @@ const texts = {
 let auth: AuthenticaitonProvider;
 let navigation: NavigationServices;
 let signedIn: RegisterUserModel;
+
+// The pages' code is loaded once before the tests, so that no wait below races its loading.
+beforeAll(async () => {
+  await Promise.all([import('./profile-screen'), import('./edit-profile-screen')]);
+});
 
 beforeEach(async () => {
   setUpAppForTest({ locale: 'en', texts });
