@@ -1,4 +1,5 @@
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { inLanguage } from './messages';
 import type { FakeContext } from './server-env';
 
 /** A reply envelope before it is written: "code" always, then "message", "data" or "error". */
@@ -46,14 +47,18 @@ export function httpStatusFor(code: number): ContentfulStatusCode {
   return 200;
 }
 
-/** The one place that writes an envelope. */
+/** The one place that writes an envelope; its texts in the "language" header's language. */
 export function sendReply(c: FakeContext, reply: Reply): Response {
-  const body: Record<string, unknown> = { code: reply.code, message: String(reply.message) };
+  const language = c.req.header('language');
+  const body: Record<string, unknown> = {
+    code: reply.code,
+    message: inLanguage(String(reply.message), language),
+  };
   if (reply.code === 200) {
     body.data = reply.data ?? true;
   } else {
     if (reply.data !== undefined) body.data = reply.data;
-    if (reply.error !== undefined) body.error = String(reply.error);
+    if (reply.error !== undefined) body.error = inLanguage(String(reply.error), language);
   }
   c.set('replyCode', reply.code);
   return c.json(body, httpStatusFor(reply.code));

@@ -14,6 +14,7 @@ import { Api } from '../utilities/handlers/api';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
 import { Prefrence, replacePreferenceStoresForTesting } from '../utilities/handlers/prefrence';
 import { locator } from '../utilities/locator';
+import { LocalizationProvider } from '../utilities/localization/localization-provider';
 import { setupLocator } from '../utilities/locator-setup';
 import { AuthenticaitonProvider } from '../providers/authenticaiton-provider';
 import { isJsonObject } from '../utilities/common/json-reading';
@@ -35,6 +36,11 @@ export interface FakeServerOverHttpOptions {
   timeoutMs?: number;
   /** The time-out of the app's own client (`Api.instance`), read at each request; its usual one when not given. */
   appTimeoutMs?: () => number;
+  /**
+   * The app's language, which the requests' "language" header carries and in which the server
+   * answers ("en" when not given, so that tests read the server's texts as written).
+   */
+  language?: 'ar' | 'en';
 }
 
 /** The account and wallet areas only, each test starting on the sign-in page. */
@@ -90,7 +96,13 @@ export interface FakeServerOverHttp {
 export function serveFakeServerOverHttp(
   options: FakeServerOverHttpOptions = {},
 ): FakeServerOverHttp {
-  const { areas, startPage = 'MainHomeScreen', timeoutMs = 2_000, appTimeoutMs } = options;
+  const {
+    areas,
+    startPage = 'MainHomeScreen',
+    timeoutMs = 2_000,
+    appTimeoutMs,
+    language = 'en',
+  } = options;
   let server: ServerType;
   let base = '';
   let stores: TestStores;
@@ -143,6 +155,7 @@ export function serveFakeServerOverHttp(
       appTimeoutMs === undefined ? undefined : new Api({ http: withTimeout(appTimeoutMs) }),
     );
     stores = setUpAppForTest();
+    locator.get(LocalizationProvider).setLocal(language);
     await Prefrence.init();
     locator.get(NavigationServices).navigateToReplacmentUntil(startPage);
     await control('reset', {});

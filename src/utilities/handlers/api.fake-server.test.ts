@@ -5,6 +5,7 @@ import { serveFakeServerOverHttp } from '../../test-support/fake-server-over-htt
 import { RequestType } from '../common/enumerations';
 import { ToastUtil } from '../common/toast-util';
 import { locator } from '../locator';
+import { LocalizationProvider } from '../localization/localization-provider';
 import { Api } from './api';
 import { apiPath } from './api-path';
 import { NavigationServices } from './navigation-services';
@@ -56,7 +57,20 @@ describe('Api against the fake server', () => {
     expect(ToastUtil.current?.box.lines).toEqual(toast);
   });
 
+  it.each([
+    ['ar', 'بيانات الدخول غير صحيحة'],
+    ['en', 'invalid credentials'],
+  ])('gets the server’s texts in the app’s language (%s)', async (language, shown) => {
+    locator.get(LocalizationProvider).setLocal(language);
+    const reply = await fake.api.apiRequest(RequestType.post, 'v2/pre-login', {
+      body: { email: 'sami@example.com', password: 'wrong' },
+    });
+    expect(reply).toBeUndefined();
+    expect(ToastUtil.current?.box.lines).toEqual([shown]);
+  });
+
   it('sends the headers the server expects, the token only while signed in', async () => {
+    locator.get(LocalizationProvider).setLocal('ar');
     await fake.api.apiRequest(RequestType.get, 'general-settings');
     const credentials = await signIn();
     const points = await fake.api.apiRequest(RequestType.get, 'my-points');
