@@ -375,6 +375,70 @@ test.describe('privacy page', () => {
     await expect(webPage).toHaveCount(0);
   });
 
+  test('each way a page fails to load opens the error dialog instead of the browser’s error page', async ({
+    page,
+  }) => {
+    const failures: [string, () => Promise<unknown>][] = [
+      [
+        'a refused connection',
+        () => page.route('**/privacy', (route) => route.abort('connectionrefused')),
+      ],
+      [
+        'an HTTP error',
+        () => page.route('**/privacy', (route) => route.fulfill({ status: 404, body: 'gone' })),
+      ],
+      [
+        'a page that refuses frames',
+        () =>
+          page.route('**/privacy', (route) =>
+            route.fulfill({
+              status: 200,
+              contentType: 'text/html',
+              body: '<h1>framed?</h1>',
+              headers: {
+                'access-control-allow-origin': '*',
+                'access-control-expose-headers': 'X-Frame-Options',
+                'x-frame-options': 'DENY',
+              },
+            }),
+          ),
+      ],
+      ['offline', () => page.context().setOffline(true)],
+    ];
+    await openSignedIn(page, 'sami@example.com', { lang_code: 'en', theme: 'lightMode' });
+    for (const [name, fail] of failures) {
+      await fail();
+      await openTab(page, 'menu');
+      await menu(page).getByRole('button', { name: 'Privacy policy' }).click();
+      await expect(dialog(page), name).toContainText('Something went wrong');
+      await expect(page.locator('section[data-entry-kind="loading"]')).toHaveCount(0);
+      await expect(page.locator('section[data-route="WebViewScreen"] iframe')).toHaveCount(0);
+      if (name === 'offline') await snap(page, 'privacy-error-en-light');
+      await dialog(page).getByRole('button', { name: 'Back to home' }).click();
+      await expect(shell(page)).toBeVisible();
+      await page.unrouteAll();
+      await page.context().setOffline(false);
+    }
+  });
+
+  test('a page whose code does not load leaves the user on the menu, and loads on the next try', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'sami@example.com', english);
+    await openTab(page, 'menu');
+    await page.context().setOffline(true);
+    await menu(page).getByRole('button', { name: 'Contact us' }).click();
+    await expect(page.locator('[data-toast-kind]')).toHaveText(
+      'Something went wrong. Please try again',
+    );
+    expect(await routeStack(page)).toEqual(['page:MainHomeScreen']);
+    await expect(menu(page)).toBeVisible();
+    await page.context().setOffline(false);
+    await menu(page).getByRole('button', { name: 'Contact us' }).click();
+    await expect(page.locator('section[data-route="ContactUsScreen"]')).toBeVisible();
+    await expect(page.getByText('No path for')).toHaveCount(0);
+  });
+
   test('a page that does not load in time leads back to a fresh main shell', async ({ page }) => {
     await page.clock.install();
     await page.route('**/privacy', () => {

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { asWebViewArg } from '../../../model/arguments/web-view-arg';
-import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
+import { webPageProbe } from '../../../platform/web-page-probe';
+import { AppColors } from '../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
 import type { PageProps } from '../../../utilities/handlers/route-types';
 import { locator } from '../../../utilities/locator';
@@ -25,11 +26,16 @@ const isWebAddress = (url: string): boolean => {
   }
 };
 
+/** The error dialog of a page that did not load; its icon is gold on blue in both themes. */
+export const loadErrorDialogLook = {
+  icon: 'assets/drawable/wallet-add.svg',
+  iconColor: AppColors.gold,
+  iconBackgroundColor: AppColors.blue,
+} as const;
+
 function showLoadErrorDialog(): void {
   void showCustomDialog({
-    icon: 'assets/drawable/wallet-add.svg',
-    iconColor: slot(25),
-    iconBackgroundColor: AppColors.blue,
+    ...loadErrorDialogLook,
     title: 'something_went_wrong',
     message: 'Body',
     button: (
@@ -44,7 +50,9 @@ function showLoadErrorDialog(): void {
 
 /**
  * One web page inside the app, in a sandboxed frame: its scripts run, but it can neither reach
- * the app nor navigate it. A blocking loading dialog stands while it loads.
+ * the app nor navigate it. A blocking loading dialog stands while it loads. The address is
+ * asked first, and framed only when it answers and allows framing; otherwise (offline, a refused
+ * connection, an HTTP error, a page that refuses frames) the error dialog opens.
  */
 export default function WebViewScreen({ arg }: PageProps) {
   const t = useTranslate();
@@ -59,11 +67,26 @@ export default function WebViewScreen({ arg }: PageProps) {
       }),
   );
 
+  const [framed, setFramed] = useState(false);
+
   // Before the frame can report anything: the dialog opens as its load starts.
   useLayoutEffect(() => {
     if (url === undefined) loading.loadFailed();
     else loading.loadStarted();
     return () => loading.dispose();
+  }, [loading, url]);
+
+  useEffect(() => {
+    if (url === undefined) return;
+    let current = true;
+    void webPageProbe(url).then((loadable) => {
+      if (!current) return;
+      if (loadable) setFramed(true);
+      else loading.loadFailed();
+    });
+    return () => {
+      current = false;
+    };
   }, [loading, url]);
 
   return (
@@ -72,7 +95,7 @@ export default function WebViewScreen({ arg }: PageProps) {
       hasBackButton={args?.withBack ?? true}
       sheet={{ height: 704 }}
     >
-      {url !== undefined && (
+      {url !== undefined && framed && (
         <iframe
           className={styles.frame}
           src={url}
