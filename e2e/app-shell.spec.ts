@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { navigateTo, openApp, snap } from './support/app';
+import { openSignedIn } from './support/sign-in';
 
 test.describe('start-up', () => {
   test('a first start is Arabic, right to left and dark', async ({ page }) => {
@@ -22,6 +23,23 @@ test.describe('start-up', () => {
     await expect(html).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await snap(page, 'splash-en-light');
   });
+});
+
+test('in a wide desktop window the app draws in a phone-shaped column in the middle', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openSignedIn(page, 'sami@example.com', { lang_code: 'en', theme: 'lightMode' });
+  await navigateTo(page, 'ContactUsScreen');
+  const contact = page.locator('section[data-route="ContactUsScreen"]');
+  await expect(contact.getByText('support@example.com')).toBeVisible();
+  expect(await contact.boundingBox()).toEqual({ x: 460, y: 0, width: 360, height: 800 });
+  const fontSize = await contact
+    .getByText('support@example.com')
+    .evaluate((node) => getComputedStyle(node).fontSize);
+  expect(parseFloat(fontSize)).toBeLessThan(20);
+  await page.waitForTimeout(900);
+  await snap(page, 'desktop-column-en-light');
 });
 
 test.describe('navigator', () => {

@@ -135,6 +135,51 @@ test.describe('sign-in with the one-time code', () => {
     await expect(login.getByRole('button', { name: en('login'), exact: true })).toBeEnabled();
   });
 
+  test('in Arabic: server texts in Arabic, each in its own direction; fields keep height and direction', async ({
+    page,
+  }) => {
+    await openSignInPage(page);
+    const login = pageOf(page, 'LoginScreen');
+    const ar = (key: string) => textOf('ar', key);
+    const email = login.getByLabel(ar('email_or_phone'), { exact: true });
+    const password = login.getByLabel(ar('password'), { exact: true });
+    const heightOf = (field: typeof email) =>
+      field.evaluate(
+        (input) => (input.parentElement as HTMLElement).getBoundingClientRect().height,
+      );
+    const emptyHeight = await heightOf(email);
+    await email.pressSequentially('s');
+    expect(await heightOf(email)).toBe(emptyHeight);
+    await email.fill('');
+
+    await submitSignIn(page, { emailOrPhone: sami.emailOrPhone, password: 'wrong pass' });
+    await expect(toast(page)).toHaveText('بيانات الدخول غير صحيحة');
+    const [request] = await requestsTo(page, 'v2/pre-login');
+    expect(request.headers.language).toBe('ar');
+    const direction = (element: typeof email) =>
+      element.evaluate((node) => getComputedStyle(node).direction);
+    expect(await direction(toast(page).locator('div'))).toBe('rtl');
+
+    // an e-mail, a phone and a password read left to right, shown or hidden
+    for (const field of [email, password]) expect(await direction(field)).toBe('ltr');
+    await password.fill('Passw0rd!');
+    await login.getByRole('button', { name: ar('show_password') }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    expect(await direction(password)).toBe('ltr');
+
+    // a server text in English keeps its full stop at its end, on the right
+    await page.request.post(`${fakeServer}/__test/fail`, {
+      data: {
+        path: 'v2/pre-login',
+        status: 422,
+        body: { code: 422, message: 'Too many attempts.', error: 'Too many attempts.' },
+      },
+    });
+    await login.getByRole('button', { name: ar('login'), exact: true }).click();
+    await expect(toast(page)).toHaveText('Too many attempts.');
+    expect(await direction(toast(page).locator('div'))).toBe('ltr');
+  });
+
   test('the code page: incomplete and wrong codes, then the right one', async ({ page }) => {
     await openSignInPage(page, { prefs: english });
     await submitSignIn(page, sami);

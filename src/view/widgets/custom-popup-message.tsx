@@ -28,6 +28,7 @@ export function CustomPopupMessage({
     <div className={styles.box} style={{ background: backgroundColor }} role="status">
       {leading}
       <p
+        dir="auto"
         className={styles.message}
         style={{ ...AppTextStyle.lablesSemiBold400, color: AppColors.white }}
       >

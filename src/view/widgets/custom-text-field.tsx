@@ -78,7 +78,10 @@ export interface CustomTextFieldProps {
   /** Shown inside the field at its left edge, in both languages. */
   suffixIcon?: ReactNode;
   textAlign?: CSSProperties['textAlign'];
-  /** Direction of the text and the hint; that of the language when absent. */
+  /**
+   * Direction of the text and the hint; when absent, left to right for passwords (hidden or
+   * shown) and that of the language otherwise.
+   */
   textDirection?: 'ltr' | 'rtl';
   textstyle?: CSSProperties;
   validator?: FieldValidator;
@@ -210,7 +213,9 @@ export function CustomTextField({
   const fieldProps = {
     id,
     className: styles.input,
-    dir: textDirection ?? (Constants.isEnglish() ? 'ltr' : 'rtl'),
+    dir:
+      textDirection ??
+      (obscureText || keyboardType === 'visiblePassword' || Constants.isEnglish() ? 'ltr' : 'rtl'),
     value: holder.text,
     placeholder: t(hintText),
     readOnly: isReadOnly,

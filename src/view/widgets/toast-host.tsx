@@ -3,7 +3,10 @@ import { ToastUtil } from '../../utilities/common/toast-util';
 import { useNotifier } from '../../utilities/common/use-watch';
 import styles from './toast-host.module.css';
 
-/** Draws the toast now shown, above the pages, dialogs and overlays. */
+/**
+ * Draws the toast now shown, above the pages, dialogs and overlays. Its lines (often the
+ * server's texts) take their direction from their own content.
+ */
 export function ToastHost() {
   const toast = useNotifier(ToastUtil).current;
   if (!toast) return null;
@@ -19,6 +22,7 @@ export function ToastHost() {
       {box.lines.map((line, index) => (
         <div
           key={index}
+          dir="auto"
           className={box.maxLinesEach ? styles.clampedLine : styles.line}
           style={{
             ...AppTextStyle.lablesMedium400,

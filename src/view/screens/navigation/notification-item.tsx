@@ -12,7 +12,10 @@ export interface NotificationItemProps {
   body?: string;
 }
 
-/** One notification: the bell, the title and the text under it, never cut. */
+/**
+ * One notification: the bell, the title and the text under it, never cut; both texts take their
+ * direction from their own content (the server writes them in either language).
+ */
 export function NotificationItem({ title, body }: NotificationItemProps) {
   const t = useTranslate();
   return (
@@ -20,6 +23,7 @@ export function NotificationItem({ title, body }: NotificationItemProps) {
       <SvgIcon icon="assets/drawable/bell - Active.svg" color={AppColors.blue} width={r(24)} />
       <div className={styles.texts} style={{ marginInlineStart: w(16) }}>
         <h3
+          dir="auto"
           className={styles.title}
           style={{ ...AppTextStyle.lablesBold400, color: AppColors.blue }}
         >
@@ -27,6 +31,7 @@ export function NotificationItem({ title, body }: NotificationItemProps) {
         </h3>
         {body ? (
           <p
+            dir="auto"
             className={styles.body}
             style={{
               ...AppTextStyle.lablesRegular300,

@@ -5,7 +5,7 @@ import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { h, w } from '../../../utilities/common/design-units';
 import { getLogger } from '../../../utilities/common/logger';
 import { UiMessages } from '../../../utilities/common/ui-messages';
-import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
+import { AppColors } from '../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
 import { locator } from '../../../utilities/locator';
 import { useTranslate } from '../../../utilities/localization/use-translate';
@@ -95,7 +95,7 @@ export const AccountResultPages = {
   /** The account exists but an operator has not approved it yet. */
   underReview(): ConfirmationArgs {
     return new ConfirmationArgs({
-      illustration: illustration('assets/drawable/verify_account.svg', slot(25)),
+      illustration: illustration('assets/drawable/verify_account.svg', AppColors.gold),
       title: 'account_under_review',
       body: <UnderReviewBody />,
       button: mainButton('return_back_to_login', () =>

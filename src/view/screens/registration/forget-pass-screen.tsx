@@ -42,6 +42,7 @@ export default function ForgetPassScreen() {
         label="email_or_phone"
         hintText="example@example.com"
         keyboardType="emailAddress"
+        textDirection="ltr"
       />
     </AccountFormPage>
   );

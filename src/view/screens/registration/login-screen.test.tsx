@@ -104,6 +104,13 @@ describe('LoginScreen form', () => {
     expect(rememberMe().getAttribute('aria-checked')).toBe(String(ticked));
   });
 
+  it('draws the remember-me box in gold, like every check box', async () => {
+    await open();
+    const box = rememberMe().querySelector<HTMLElement>('[data-selected]');
+    expect(box?.style.border).toContain('#e5cb45');
+    expect(box?.querySelector('[data-mark="check"]')?.getAttribute('stroke')).toBe('#e5cb45');
+  });
+
   it('masks the password until the eye is tapped', async () => {
     await open();
     expect(field('password').getAttribute('type')).toBe('password');

@@ -161,6 +161,7 @@ export default function LoginScreen() {
           label="email_or_phone"
           hintText="example@example.com"
           keyboardType="emailAddress"
+          textDirection="ltr"
         />
         <div style={{ height: h(16) }} />
         <CustomTextField
@@ -185,7 +186,7 @@ export default function LoginScreen() {
               setRememberMe((value) => !value);
             }}
           >
-            <CustomCheckBox color={AppColors.blue} isCircular={false} isSelected={rememberMe} />
+            <CustomCheckBox color={AppColors.gold} isCircular={false} isSelected={rememberMe} />
             {t('remember_me')}
           </button>
           <button

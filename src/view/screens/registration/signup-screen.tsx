@@ -81,6 +81,7 @@ export default function SignupScreen() {
           label="email"
           hintText="example@example.com"
           keyboardType="emailAddress"
+          textDirection="ltr"
           validator={TextValidators.validateEmail}
         />
         <div style={{ height: h(16) }} />

@@ -135,6 +135,7 @@ export default function UiKitGallery({ arg }: PageProps<unknown>) {
               hintText="email_or_phone"
               controller={email}
               keyboardType="emailAddress"
+              textDirection="ltr"
               validator={TextValidators.validateEmail}
             />
             <div style={{ height: h(12) }} />

@@ -183,6 +183,7 @@ export default function EditProfileScreen({ arg }: PageProps<RegisterUserModel |
           label="email"
           hintText="name@example.com"
           keyboardType="emailAddress"
+          textDirection="ltr"
           validator={TextValidators.validateEmail}
         />
         <div style={{ height: h(16) }} />
