@@ -78,6 +78,14 @@ describe('/__test/fail cuts', () => {
 
   it('after the handler ran: the request is committed, its reply is reset, cut, delayed or replaced', async () => {
     const token = await signIn('sami@example.com');
+    // the receipt as "upload-file" would have kept it
+    fake.store.uploads.set('uploads/r.png', {
+      path: 'uploads/r.png',
+      contentType: 'image/png',
+      bytes: new Uint8Array(8),
+      originalName: 'r.png',
+      createdAt: new Date(),
+    });
     const requestOf = (value: number) => ({
       payment_way_id: 1,
       image: 'uploads/r.png',

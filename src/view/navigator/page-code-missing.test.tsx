@@ -29,7 +29,7 @@ const names = () => navigation.entries.map((entry) => entry.name);
 
 describe('a page whose code does not load', () => {
   // pages without code of their own yet ("No path for") stand for the pages the user was on
-  const stack = ['WalletScreen', 'StockTakingScreen'];
+  const stack = ['NoSuchPage', 'AnotherMissingPage'];
 
   it.each([
     ['pushed', 'ContactUsScreen', (name: string) => void navigation.navigateTo(name)],
