@@ -96,3 +96,35 @@ test('script payloads in server texts are shown as text and run nothing', async 
   await expect(crashPage(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('store links with schemes outside the launcher list open nothing', async ({ page }) => {
+  const errors = pageErrors(page);
+  const hostile = {
+    telegram_link: 'javascript:window.__pwned = "telegram"',
+    whatsapp_link: 'data:text/html,<script>parent.__pwned = "whatsapp"</script>',
+    insta_link: 'file:///etc/passwd',
+    facebook_link: 'intent://scan/#Intent;scheme=zxing;end',
+  };
+  const settings = await (await page.request.get(`${fakeServer}/api/general-settings`)).json();
+  await failNext(page, {
+    path: 'general-settings',
+    status: 200,
+    body: {
+      ...settings,
+      data: { ...settings.data, settings: { ...settings.data.settings, ...hostile } },
+    },
+  });
+  await openSignedIn(page, 'sami@example.com', english);
+  await page.getByTestId('tab-menu').click();
+  await page.locator('[data-tab="menu"] nav').getByRole('button', { name: 'Contact us' }).click();
+  const contact = page.locator('section[data-route="ContactUsScreen"]');
+  for (const name of ['Telegram', 'WhatsApp', 'Instagram', 'Facebook']) {
+    await contact.getByRole('button', { name }).click();
+  }
+  expect(
+    await page.evaluate(() => (window.__fakes?.urlLauncher as { launched: string[] }).launched),
+  ).toEqual([]);
+  expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  await expect(crashPage(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
