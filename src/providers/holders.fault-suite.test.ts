@@ -166,8 +166,9 @@ const signedOutCases: EndpointCase[] = [
     path: 'category2',
     accepts: { data: 'array' },
     method: 'GET',
+    prepare: async () => void (await products().loadPaginatedCategories(1)),
     call: () => products().loadPaginatedCategories(1),
-    succeeded: (result) => Array.isArray(result) && result.length > 0,
+    data: () => json(products().categories),
   },
   {
     path: 'category',
