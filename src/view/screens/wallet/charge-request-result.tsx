@@ -1,25 +1,14 @@
-import { ConfirmationArgs } from '../../../model/arguments/confirmation-args';
+import type { ConfirmationArgs } from '../../../model/arguments/confirmation-args';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { w } from '../../../utilities/common/design-units';
 import { AppColors } from '../../../utilities/handlers/app-theme-data';
-import { NavigationServices } from '../../../utilities/handlers/navigation-services';
-import { locator } from '../../../utilities/locator';
 import { translate } from '../../../utilities/localization/app-localizations';
-import { CustomButton } from '../../widgets/custom-button';
-import { CustomIllustration } from '../../widgets/custom-illustration';
+import { mainHomeResult } from '../../widgets/main-home-result';
 
 /** The result page of an accepted charge request; its button opens a fresh main shell. */
 export function chargeRequestResult(): ConfirmationArgs {
-  return new ConfirmationArgs({
-    illustration: (
-      <CustomIllustration
-        width={96}
-        height={96}
-        backgroundColor={AppColors.blue}
-        iconColor={AppColors.gold}
-        icon="assets/drawable/wallet-add.svg"
-      />
-    ),
+  return mainHomeResult({
+    icon: 'assets/drawable/wallet-add.svg',
     title: 'successful_charging',
     body: (
       <p
@@ -33,14 +22,6 @@ export function chargeRequestResult(): ConfirmationArgs {
         {translate('success_message_through_24_hours')}
       </p>
     ),
-    button: (
-      <CustomButton
-        title="main_home"
-        backgroundColor={AppColors.gold}
-        textColor={AppColors.white}
-        width={w(312)}
-        onTap={() => locator.get(NavigationServices).navigateToReplacmentUntil('MainHomeScreen')}
-      />
-    ),
+    buttonWidth: w(312),
   });
 }
