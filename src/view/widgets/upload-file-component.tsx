@@ -1,14 +1,13 @@
-import { useId, useRef } from 'react';
-import { UnreadableImageError } from '../../platform/image-downscale';
+import { useId } from 'react';
 import { type ImagePicker, imagePicker } from '../../platform/image-picker';
 import { AppTextStyle } from '../../utilities/common/app-text-style';
 import { h, r } from '../../utilities/common/design-units';
 import { getLogger } from '../../utilities/common/logger';
-import { UiMessages } from '../../utilities/common/ui-messages';
 import { AppColors, slot } from '../../utilities/handlers/app-theme-data';
 import { useTranslate } from '../../utilities/localization/use-translate';
 import { SvgIcon } from './svg-icon';
 import styles from './upload-file-component.module.css';
+import { usePictureChooser } from './use-picture-chooser';
 
 const logger = getLogger('UploadFileComponent');
 
@@ -40,24 +39,7 @@ export function UploadFileComponent({
 }: UploadFileComponentProps) {
   const t = useTranslate();
   const labelId = useId();
-  const picking = useRef(false);
-
-  const _openFilePicker = async () => {
-    // The gallery opens once per tap, even when taps come faster than the chooser.
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const picked = await picker.pickImage();
-      if (picked) onChanged(picked);
-    } catch (error) {
-      logger.error('the picked picture cannot be used', error);
-      UiMessages.errorMessage(
-        error instanceof UnreadableImageError ? 'image_not_loaded' : 'something_went_wrong',
-      );
-    } finally {
-      picking.current = false;
-    }
-  };
+  const _openFilePicker = usePictureChooser(picker, onChanged, logger);
 
   return (
     <div className={styles.field}>

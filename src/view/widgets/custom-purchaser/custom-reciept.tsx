@@ -8,6 +8,7 @@ import { slot } from '../../../utilities/handlers/app-theme-data';
 import { locator } from '../../../utilities/locator';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import {
+  CardCodeRow,
   ReceiptIconButton,
   ReceiptNote,
   ReceiptRow,
@@ -27,18 +28,7 @@ function ShortCard({ card, productName }: { card: CardNumber; productName: strin
     <div className={styles.cardRows} style={{ gap: h(12) }}>
       {productName !== undefined && <ReceiptRow label="card_name" value={t(productName)} />}
       <ReceiptRow label="serial" value={card.serial} />
-      <ReceiptRow
-        label="card_number"
-        value={card.code}
-        action={
-          <ReceiptIconButton
-            icon={copyIcon}
-            label="copy_code"
-            size={20}
-            onTap={() => void Constants.copyToClipBoard(card.code ?? '')}
-          />
-        }
-      />
+      <CardCodeRow code={card.code} />
     </div>
   );
 }

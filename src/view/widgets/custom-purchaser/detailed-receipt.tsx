@@ -10,6 +10,7 @@ import { locator } from '../../../utilities/locator';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import { CustomButton } from '../custom-button';
 import {
+  CardCodeRow,
   NonCardReceipt,
   ReceiptIconButton,
   ReceiptNote,
@@ -49,18 +50,7 @@ function DetailedCard({ order, card }: { order: OrderMapper; card: CardNumber })
         padding: `${h(12)} ${w(12)}`,
       }}
     >
-      <ReceiptRow
-        label="card_number"
-        value={card.code}
-        action={
-          <ReceiptIconButton
-            icon={copyIcon}
-            label="copy_code"
-            size={20}
-            onTap={() => void Constants.copyToClipBoard(card.code ?? '')}
-          />
-        }
-      />
+      <CardCodeRow code={card.code} />
       <ReceiptRow label="refernce_code" value={card.refNumber} />
       <ReceiptRow label="serial" value={card.serial} />
       <CustomButton

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { OrderInputValue } from '../../../model/mappers/order-input-value';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
+import { Constants } from '../../../utilities/common/constants';
 import { h, r, w } from '../../../utilities/common/design-units';
 import { OrderStatus } from '../../../utilities/common/enumerations';
 import { TextEditingController } from '../../../utilities/common/text-editing-controller';
@@ -68,6 +69,24 @@ export function ReceiptRow({
         {action}
       </span>
     </div>
+  );
+}
+
+/** The line of a purchased card's code, with the button that copies the code alone. */
+export function CardCodeRow({ code }: { code: string | undefined }) {
+  return (
+    <ReceiptRow
+      label="card_number"
+      value={code}
+      action={
+        <ReceiptIconButton
+          icon={copyIcon}
+          label="copy_code"
+          size={20}
+          onTap={() => void Constants.copyToClipBoard(code ?? '')}
+        />
+      }
+    />
   );
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RegisterUserModel } from '../../../../model/mappers/register-user-model';
 import { imagePicker } from '../../../../platform/image-picker';
-import { UnreadableImageError } from '../../../../platform/image-downscale';
 import { AuthenticaitonProvider } from '../../../../providers/authenticaiton-provider';
 import { AppTextStyle } from '../../../../utilities/common/app-text-style';
 import { h, r, w } from '../../../../utilities/common/design-units';
@@ -22,6 +21,7 @@ import { CustomTextField } from '../../../widgets/custom-text-field';
 import { AppForm, FormKey } from '../../../widgets/form-key';
 import { fullScreenLoadingDialoge } from '../../../widgets/full-screen-loading-dialoge';
 import { SvgIcon } from '../../../widgets/svg-icon';
+import { usePictureChooser } from '../../../widgets/use-picture-chooser';
 import { portraitUrlOf, UserPortrait } from '../../../widgets/user-portrait';
 import styles from './edit-profile-screen.module.css';
 import { countryKeys, countryNames, profileEditValuesOf, withProfileEdits } from './profile-edit';
@@ -54,23 +54,7 @@ export default function EditProfileScreen({ arg }: PageProps<RegisterUserModel |
   const [countryName, setCountryName] = useState(start.countryName);
   const { picked, choose } = usePickedPicture();
   const saving = useRef(false);
-  const picking = useRef(false);
-
-  const _openImagePicker = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const file = await imagePicker.pickImage();
-      if (file) choose(file);
-    } catch (error) {
-      logger.error('the picked picture cannot be used', error);
-      UiMessages.errorMessage(
-        error instanceof UnreadableImageError ? 'image_not_loaded' : 'something_went_wrong',
-      );
-    } finally {
-      picking.current = false;
-    }
-  };
+  const _openImagePicker = usePictureChooser(imagePicker, choose, logger);
 
   const save = async () => {
     if (saving.current || !base) return;
