@@ -10,10 +10,14 @@ interface ManifestChunk {
   src?: string;
   isEntry?: boolean;
   imports?: string[];
+  dynamicImports?: string[];
 }
 export type Manifest = Record<string, ManifestChunk>;
 
-/** The chunks the entry and the splash page need: the entry's and the page's static imports. */
+/**
+ * The chunks the entry and the splash page need: the entry's and the page's static imports, and
+ * what the entry itself imports later (it starts the app's code once the first frame is painted).
+ */
 export function startupChunks(manifest: Manifest, splashSource: string): string[] {
   const files = new Set<string>();
   const visit = (key: string) => {
@@ -25,6 +29,7 @@ export function startupChunks(manifest: Manifest, splashSource: string): string[
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   if (!entry) throw new Error('the build manifest has no entry');
   visit(entry);
+  for (const started of manifest[entry].dynamicImports ?? []) visit(started);
   // The splash page is either a chunk of its own or already inside the entry.
   const splash = Object.keys(manifest).find((key) => key.endsWith(splashSource));
   if (splash) visit(splash);

@@ -5,8 +5,10 @@ import '@fontsource/cairo/700.css';
 import '@fontsource/cairo/900.css';
 import './view/global.css';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { OrderMapper } from './model/mappers/order-mapper';
+import { afterFirstContentfulPaint } from './platform/first-paint';
 import { exposeTestControl, isTestBuild } from './platform/test-hooks';
 import { textStyleSheet } from './utilities/common/app-text-style';
 import { installDesignFrame } from './utilities/common/design-units';
@@ -91,15 +93,20 @@ export async function main(): Promise<void> {
   navigation.navigateToReplacmentUntil('SplashScreen');
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <CrashBoundary>
-        <MyApp />
-      </CrashBoundary>
-    </StrictMode>,
+  const root = createRoot(container);
+  // Rendered at once rather than in a later task, so the frame after start-up shows the splash.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <CrashBoundary>
+          <MyApp />
+        </CrashBoundary>
+      </StrictMode>,
+    ),
   );
-  // Once the splash page has painted, the pages that follow it are fetched while it shows.
-  requestAnimationFrame(() => setTimeout(() => preloadPages(['LoginScreen', 'MainHomeScreen'])));
+  // Once the splash page has painted its pictures, the pages that follow it are fetched while
+  // it shows.
+  afterFirstContentfulPaint(() => preloadPages(['LoginScreen', 'MainHomeScreen']));
 }
 
 void main();

@@ -34,6 +34,8 @@ export async function openApp(page: Page, options: StartOptions = {}): Promise<v
     { prefs: options.prefs ?? {}, secure: options.secure ?? {} },
   );
   await page.goto('/');
+  // The app's code starts once the page has painted its first frame, after the load event.
+  await page.waitForFunction(() => window.__fakes?.navigation !== undefined);
 }
 
 /** Resets the fake store server to its seed. */

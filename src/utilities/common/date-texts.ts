@@ -1,13 +1,23 @@
-import { format, isValid } from 'date-fns';
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * A date's day on the device's calendar as year, month and day joined by `separator`
+ * ("2026-03-07"); undefined for none or an invalid date.
+ */
+function localDayText(date: Date | null | undefined, separator: string): string | undefined {
+  if (!date || Number.isNaN(date.getTime())) return undefined;
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return [year, twoDigits(date.getMonth() + 1), twoDigits(date.getDate())].join(separator);
+}
 
 /** A date as "yyyy/MM/dd"; undefined for none. */
 export function getStringDateFromDatetime(date: Date | null | undefined): string | undefined {
-  return date && isValid(date) ? format(date, 'yyyy/MM/dd') : undefined;
+  return localDayText(date, '/');
 }
 
 /** A date as "yyyy-MM-dd"; undefined for none. */
 export function getStringDateFromDatetimeDashed(date: Date | null | undefined): string | undefined {
-  return date && isValid(date) ? format(date, 'yyyy-MM-dd') : undefined;
+  return localDayText(date, '-');
 }
 
 const dashedTime = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/;

@@ -7,13 +7,16 @@ export function shortestDecimalText(value: number): string {
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
-const usDecimal = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+// Built on first use: creating a number format costs tens of milliseconds on a slow phone,
+// too much to pay while the app starts.
+let usDecimal: Intl.NumberFormat | undefined;
 
 /**
  * A number in the "en_US" decimal pattern: thousands grouped with ",", at most three decimals,
  * no trailing zeros (1234.5 gives "1,234.5", 20 gives "20").
  */
 export function decimalPatternText(value: number): string {
+  usDecimal ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
   return usDecimal.format(value);
 }
 

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { ChangeNotifier } from '../../../utilities/common/change-notifier';
+import { getStringDateFromDatetimeDashed } from '../../../utilities/common/date-texts';
 import { TextEditingController } from '../../../utilities/common/text-editing-controller';
 
 /** A calendar day as the date input writes it: "yyyy-MM-dd". */
@@ -28,7 +28,7 @@ export interface ConfirmedDateRange {
 const isoDayPattern = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Today on the device's calendar. */
-export const localToday = (): IsoDay => format(new Date(), 'yyyy-MM-dd');
+export const localToday = (): IsoDay => getStringDateFromDatetimeDashed(new Date()) ?? '';
 
 /** "yyyy-MM-dd" written as "yyyy/MM/dd"; the empty text for none. */
 export const slashedDay = (day: IsoDay | undefined): string => day?.replaceAll('-', '/') ?? '';
