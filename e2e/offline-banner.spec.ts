@@ -25,9 +25,13 @@ test.describe('offline banner', () => {
 
       await context.setOffline(true);
       await expect(banner(page)).toHaveText(text);
-      const bar = await banner(page).boundingBox();
-      expect(bar).toMatchObject({ x: 0, width: 360 });
-      expect(Math.round((bar?.y ?? 0) + (bar?.height ?? 0))).toBe(800);
+      // Full width along the bottom, once it has settled (it may still be moving a fraction).
+      await expect
+        .poll(async () => {
+          const bar = await banner(page).boundingBox();
+          return bar && [bar.x, bar.width, bar.y + bar.height].map(Math.round);
+        })
+        .toEqual([0, 360, 800]);
       // The icon comes first, on the left, in both languages.
       const icon = await banner(page).locator('[data-icon]').boundingBox();
       const label = await banner(page).getByText(text).boundingBox();
