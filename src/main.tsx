@@ -14,6 +14,7 @@ import { textStyleSheet } from './utilities/common/app-text-style';
 import { installDesignFrame } from './utilities/common/design-units';
 import { AppThemeTypes } from './utilities/common/enumerations';
 import type { JsonObject } from './utilities/common/json-reading';
+import { preloadAppFonts } from './utilities/common/font-preload';
 import { getLogger } from './utilities/common/logger';
 import { AppTheme, setThemeAppliedListener } from './utilities/handlers/app-theme';
 import { themeStyleSheet } from './utilities/handlers/app-theme-data';
@@ -104,9 +105,12 @@ export async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
-  // Once the splash page has painted its pictures, the pages that follow it are fetched while
-  // it shows.
-  afterFirstContentfulPaint(() => preloadPages(['LoginScreen', 'MainHomeScreen']));
+  // Once the splash page has painted its pictures, the pages that follow it and the font they
+  // write in are fetched while it shows.
+  afterFirstContentfulPaint(() => {
+    preloadPages(['LoginScreen', 'MainHomeScreen']);
+    void preloadAppFonts();
+  });
 }
 
 void main();

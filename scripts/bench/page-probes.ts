@@ -16,21 +16,32 @@ export function installProbes(): void {
     what: new Map(),
     painted: {},
     watch(name, selector) {
-      const check = () => {
-        if (probes.painted[name] !== undefined) return true;
-        const element = document.querySelector(selector);
-        if (!element || (element as HTMLElement).offsetParent === null) return false;
-        // The element is laid out; the frame that shows it is the next one.
-        requestAnimationFrame(() => {
-          probes.painted[name] ??= performance.now();
-        });
-        return true;
+      // Looks for the element at most once a frame, in the frame itself: reading its layout on
+      // every change of the page would force a layout each time and slow down what is measured.
+      let frameAsked = false;
+      const atFrame = () => {
+        frameAsked = false;
+        if (probes.painted[name] !== undefined) return;
+        const element = document.querySelector<HTMLElement>(selector);
+        if (!element) return;
+        if (element.offsetParent === null) {
+          askFrame();
+          return;
+        }
+        // Laid out in this frame, which therefore shows it.
+        probes.painted[name] = performance.now();
+        observer.disconnect();
       };
-      if (check()) return;
+      const askFrame = () => {
+        if (frameAsked) return;
+        frameAsked = true;
+        requestAnimationFrame(atFrame);
+      };
       const observer = new MutationObserver(() => {
-        if (check()) observer.disconnect();
+        if (document.querySelector(selector)) askFrame();
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
+      askFrame();
     },
   };
   (window as unknown as { __benchProbes: Probes }).__benchProbes = probes;
