@@ -33,7 +33,13 @@ test('in a wide desktop window the app draws in a phone-shaped column in the mid
   await navigateTo(page, 'ContactUsScreen');
   const contact = page.locator('section[data-route="ContactUsScreen"]');
   await expect(contact.getByText('support@example.com')).toBeVisible();
-  expect(await contact.boundingBox()).toEqual({ x: 460, y: 0, width: 360, height: 800 });
+  // Read once the page has finished sliding in.
+  await expect
+    .poll(async () => {
+      const box = await contact.boundingBox();
+      return box && [box.x, box.y, box.width, box.height].map(Math.round);
+    })
+    .toEqual([460, 0, 360, 800]);
   const fontSize = await contact
     .getByText('support@example.com')
     .evaluate((node) => getComputedStyle(node).fontSize);
