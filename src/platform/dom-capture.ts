@@ -11,6 +11,11 @@ interface CaptureOptions {
    * no others: copying every property of every element is most of a capture's time.
    */
   styleProperties?: readonly string[];
+  /**
+   * The `@font-face` rules the drawing needs, files inside (see `inlinedFontFaces`); without
+   * them the capture reads the page's font files itself, every time.
+   */
+  fontCss?: string;
 }
 
 /**
@@ -43,6 +48,7 @@ export async function captureElementAsCanvas(
     scale: options.scale,
     includeStyleProperties: options.styleProperties ? [...options.styleProperties] : null,
     features: { copyScrollbar: false },
+    ...(options.fontCss === undefined ? {} : { font: { cssText: options.fontCss } }),
     backgroundColor: options.backgroundColor ?? null,
     width: options.width,
     height: options.height,

@@ -1,4 +1,5 @@
 /** PNG bytes in the browser engine: size, pixels, resizing (canvas). */
+import type { CutReply, PixelArea } from './png-cut-messages';
 
 const signature = [137, 80, 78, 71, 13, 10, 26, 10];
 
@@ -21,7 +22,12 @@ export function pngSize(bytes: Uint8Array): PngSize | undefined {
   return { width: view.getUint32(16), height: view.getUint32(20) };
 }
 
+/** `Uint8Array.prototype.toBase64`, in the engines that have it. */
+type WithBase64 = Uint8Array & { toBase64?: () => string };
+
 export function bytesToBase64(bytes: Uint8Array): string {
+  const native = (bytes as WithBase64).toBase64;
+  if (typeof native === 'function') return native.call(bytes);
   let binary = '';
   const step = 0x8000;
   for (let start = 0; start < bytes.length; start += step) {
@@ -92,12 +98,80 @@ export async function pngPixels(bytes: Uint8Array): Promise<RgbaImage> {
 }
 
 /** A rectangle of a canvas, in its pixels, as a PNG. */
-export async function cropToPng(
-  source: HTMLCanvasElement,
-  area: { x: number; y: number; width: number; height: number },
-): Promise<Uint8Array> {
+export async function cropToPng(source: HTMLCanvasElement, area: PixelArea): Promise<Uint8Array> {
   const canvas = canvasOf(area.width, area.height);
   const context = context2d(canvas);
   context.drawImage(source, area.x, area.y, area.width, area.height, 0, 0, area.width, area.height);
   return encode(canvas);
+}
+
+/** The cutting worker, started with the first cut; nothing where the engine has none. */
+let cutter: Worker | undefined;
+let cutterFailed = false;
+let nextCutId = 0;
+const pendingCuts = new Map<
+  number,
+  { resolve(pngs: Uint8Array[]): void; reject(error: Error): void }
+>();
+
+function cuttingWorker(): Worker | undefined {
+  if (cutter || cutterFailed) return cutter;
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') {
+    cutterFailed = true;
+    return undefined;
+  }
+  try {
+    cutter = new Worker(new URL('./png-cut.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    cutterFailed = true;
+    return undefined;
+  }
+  cutter.onmessage = (event: MessageEvent<CutReply>) => {
+    const reply = event.data;
+    const pending = pendingCuts.get(reply.id);
+    pendingCuts.delete(reply.id);
+    if ('pngs' in reply) pending?.resolve(reply.pngs);
+    else pending?.reject(new Error(reply.error));
+  };
+  cutter.onerror = () => {
+    // A worker that cannot start or run is not asked again; the page cuts instead.
+    cutterFailed = true;
+    cutter?.terminate();
+    cutter = undefined;
+    for (const pending of pendingCuts.values()) pending.reject(new Error('the PNG worker failed'));
+    pendingCuts.clear();
+  };
+  return cutter;
+}
+
+async function cutInWorker(
+  worker: Worker,
+  source: HTMLCanvasElement,
+  areas: readonly PixelArea[],
+): Promise<Uint8Array[]> {
+  const picture = await createImageBitmap(source);
+  const id = (nextCutId += 1);
+  return new Promise((resolve, reject) => {
+    pendingCuts.set(id, { resolve, reject });
+    worker.postMessage({ id, picture, areas }, [picture]);
+  });
+}
+
+/**
+ * Rectangles of a canvas, in its pixels, as PNGs, in order. Encoded in a worker where the
+ * engine can, so that the page stays free meanwhile; the same bytes as `cropToPng` each.
+ */
+export async function cutIntoPngs(
+  source: HTMLCanvasElement,
+  areas: readonly PixelArea[],
+): Promise<Uint8Array[]> {
+  const worker = cuttingWorker();
+  if (worker) {
+    try {
+      return await cutInWorker(worker, source, areas);
+    } catch {
+      // Cut on the page below.
+    }
+  }
+  return Promise.all(areas.map((area) => cropToPng(source, area)));
 }

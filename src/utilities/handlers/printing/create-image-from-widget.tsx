@@ -2,14 +2,19 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { captureElementAsCanvas } from '../../../platform/dom-capture';
-import { cropToPng } from '../../../platform/png-image';
+import { inlinedFontFaces } from '../../../platform/inlined-font-faces';
+import { cutIntoPngs } from '../../../platform/png-image';
 import { getLogger } from '../../common/logger';
 import { ticketPixelRatio } from './ticket-piece-box';
 
 const logger = getLogger('createImageFromWidget');
 
+/** The app's font, which tickets are drawn in. */
+const ticketFontFamily = 'Cairo';
 /** The font faces tickets use, Arabic and Latin letters alike. */
-const ticketFonts = ['400 20px Cairo', '700 20px Cairo', '900 22px Cairo'];
+const ticketFonts = ['400 20px', '700 20px', '900 22px'].map(
+  (face) => `${face} ${ticketFontFamily}`,
+);
 let fontsLoaded: Promise<unknown> | undefined;
 
 /**
@@ -188,18 +193,27 @@ async function captureTogether(views: readonly ReactNode[]): Promise<(Uint8Array
       width: (widest + 0.25) / ticketPixelRatio,
       height: (totalHeight + 0.25) / ticketPixelRatio,
       styleProperties: ticketStyleProperties,
+      // The font files are read once per run, not for every capture.
+      fontCss: await inlinedFontFaces(ticketFontFamily),
     });
     const tops = sizes.map((_, index) =>
       sizes.slice(0, index).reduce((sum, size) => sum + size.height, 0),
     );
-    // The pictures are encoded side by side: the engine encodes them off the main thread.
-    return await Promise.all(
-      sizes.map((size, index) =>
-        size.width === 0 || size.height === 0
-          ? undefined
-          : cropToPng(canvas, { x: 0, y: tops[index], ...size }),
-      ),
+    // The pieces are cut and encoded together, off the main thread where the engine can.
+    const drawn = sizes.flatMap((size, index) =>
+      size.width === 0 || size.height === 0
+        ? []
+        : [{ index, area: { x: 0, y: tops[index], ...size } }],
     );
+    const pngs = await cutIntoPngs(
+      canvas,
+      drawn.map(({ area }) => area),
+    );
+    const images: (Uint8Array | undefined)[] = views.map(() => undefined);
+    drawn.forEach(({ index }, at) => {
+      images[index] = pngs[at];
+    });
+    return images;
   } catch (error) {
     logger.error('the views could not be drawn', error);
     return views.map(() => undefined);
