@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { captureElementAsCanvas } from '../../../platform/dom-capture';
-import { inlinedFontFaces } from '../../../platform/inlined-font-faces';
+import { inlinedFontFaces, type FontUses } from '../../../platform/inlined-font-faces';
 import { cutIntoPngs } from '../../../platform/png-image';
 import { getLogger } from '../../common/logger';
 import { ticketPixelRatio } from './ticket-piece-box';
@@ -149,6 +149,15 @@ export async function createImageFromWidget(view: ReactNode): Promise<Uint8Array
   return (await createImagesFromWidgets([view]))[0];
 }
 
+/** The texts and font weights of a drawing, which decide the font files it needs. */
+function fontUses(element: HTMLElement): FontUses {
+  const weights = new Set<number>();
+  for (const each of [element, ...element.querySelectorAll('*')]) {
+    weights.add(Number(getComputedStyle(each).fontWeight));
+  }
+  return { text: element.textContent ?? '', weights };
+}
+
 async function captureTogether(views: readonly ReactNode[]): Promise<(Uint8Array | undefined)[]> {
   await loadTicketFonts();
   const host = document.createElement('div');
@@ -194,7 +203,7 @@ async function captureTogether(views: readonly ReactNode[]): Promise<(Uint8Array
       height: (totalHeight + 0.25) / ticketPixelRatio,
       styleProperties: ticketStyleProperties,
       // The font files are read once per run, not for every capture.
-      fontCss: await inlinedFontFaces(ticketFontFamily),
+      fontCss: await inlinedFontFaces(ticketFontFamily, fontUses(column)),
     });
     const tops = sizes.map((_, index) =>
       sizes.slice(0, index).reduce((sum, size) => sum + size.height, 0),
