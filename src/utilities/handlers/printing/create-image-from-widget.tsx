@@ -71,7 +71,11 @@ const pixelsOf = (length: number): number => Math.ceil(length * ticketPixelRatio
 
 const sides = ['top', 'right', 'bottom', 'left'];
 
-/** The style properties ticket pieces use: the capture copies these only. */
+/**
+ * The style properties ticket pieces use: the capture copies these only, each one on every
+ * element, which is most of a capture's time. None has a border, rounded corners or letter
+ * spacing; the SVG drawings keep their fill, stroke and crisp edges as their own attributes.
+ */
 const ticketStyleProperties = [
   'display',
   'position',
@@ -81,47 +85,30 @@ const ticketStyleProperties = [
   'height',
   'min-width',
   'min-height',
-  ...sides.flatMap((side) => [
-    `margin-${side}`,
-    `padding-${side}`,
-    `border-${side}-width`,
-    `border-${side}-style`,
-    `border-${side}-color`,
-  ]),
-  ...['top-left', 'top-right', 'bottom-right', 'bottom-left'].map(
-    (corner) => `border-${corner}-radius`,
-  ),
+  ...sides.flatMap((side) => [`margin-${side}`, `padding-${side}`]),
   'background-color',
   'color',
   'font-family',
   'font-size',
   'font-weight',
-  'font-style',
   'line-height',
-  'letter-spacing',
   'text-align',
   'white-space',
   'text-overflow',
   'overflow-x',
   'overflow-y',
   'direction',
-  'unicode-bidi',
   'flex-direction',
   'flex-grow',
   'flex-shrink',
   'flex-basis',
   'justify-content',
   'align-items',
-  'align-self',
   'row-gap',
   'column-gap',
-  'fill',
-  'stroke',
+  // Written out as the engine computes them: the dashes as drawn so far.
   'stroke-width',
   'stroke-dasharray',
-  'shape-rendering',
-  'vertical-align',
-  'object-fit',
 ] as const;
 
 /** Most pieces drawn in one capture, so that its canvas stays well inside the engine's limits. */
