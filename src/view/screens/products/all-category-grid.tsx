@@ -18,6 +18,9 @@ import type { CategoriesPaging } from './categories-paging';
 const openCategory = (category: Category) =>
   void locator.get(ProductProvider).magicDynamicFunction(category, { showLoading: false });
 
+const categoryCard = (category: Category) => (
+  <DynamicCard category={category} onTap={() => openCategory(category)} />
+);
 export interface AllCategoryGridProps {
   paging: CategoriesPaging;
   /** Pull to refresh: the first page again, with the kept search text. */
@@ -72,10 +75,7 @@ export function AllCategoryGrid({ paging, onRefresh, scrollerRef }: AllCategoryG
               items={categories}
               cellHeight={categoryCellHeight(categories)}
               scrollParent={scroller}
-              keyOf={(category, index) => `${index}:${category.id ?? ''}`}
-              renderCard={(category) => (
-                <DynamicCard category={category} onTap={() => openCategory(category)} />
-              )}
+              renderCard={categoryCard}
             />
             {paging.isLoadingMore && <PagingSpinner />}
           </div>

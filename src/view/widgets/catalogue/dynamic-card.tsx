@@ -11,19 +11,18 @@ export type DynamicCardProps =
   | { isProduct?: false; category: Category; product?: undefined; onTap: () => void }
   | { isProduct: true; product: Products; category?: undefined; onTap: () => void };
 
-function PriceRow({ product }: { product: Products }) {
-  const t = useTranslate();
+// One style object each, so a card redrawn for another item leaves its styles alone.
+const amountStyle = { ...AppTextStyle.lablesBold300, color: AppColors.gold };
+const oldAmountStyle = { ...AppTextStyle.lablesMedium200, color: AppColors.red };
+const nameStyle = { ...AppTextStyle.lablesSemiBold300, color: slot(5) };
+
+function PriceRow({ product, t }: { product: Products; t: (key: string) => string }) {
   const { amount, oldAmount, oldAmountHasUnit } = productPriceTexts(product);
   return (
     <p className={styles.price}>
-      <span style={{ ...AppTextStyle.lablesBold300, color: AppColors.gold }}>
-        {`${amount} ${t('Dinar')}`}
-      </span>
+      <span style={amountStyle}>{`${amount} ${t('Dinar')}`}</span>
       {oldAmount !== undefined && (
-        <s
-          className={styles.oldPrice}
-          style={{ ...AppTextStyle.lablesMedium200, color: AppColors.red }}
-        >
+        <s className={styles.oldPrice} style={oldAmountStyle}>
           {oldAmountHasUnit ? `${oldAmount} ${t('Dinar')}` : oldAmount}
         </s>
       )}
@@ -43,14 +42,10 @@ export function DynamicCard({ category, product, isProduct = false, onTap }: Dyn
       <button type="button" className={styles.imageButton} aria-label={name} onClick={onTap}>
         <NetworkImage path={category?.image ?? product?.image ?? ''} logoHeight={125} />
       </button>
-      <p
-        className={styles.name}
-        dir="auto"
-        style={{ ...AppTextStyle.lablesSemiBold300, color: slot(5) }}
-      >
+      <p className={styles.name} dir="auto" style={nameStyle}>
         {name}
       </p>
-      {isProduct && product && <PriceRow product={product} />}
+      {isProduct && product && <PriceRow product={product} t={t} />}
     </div>
   );
 }

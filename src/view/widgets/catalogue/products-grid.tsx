@@ -17,6 +17,10 @@ export function openProduct(product: Products): void {
     .navigateToWithArg('ProductDetailsScreen', new DetailsProductsScreenArgs(product));
 }
 
+const productCard = (product: Products) => (
+  <DynamicCard isProduct product={product} onTap={() => openProduct(product)} />
+);
+
 export interface ProductsGridProps {
   products: readonly Products[];
   /** The element that scrolls the grid. */
@@ -30,10 +34,7 @@ export function ProductsGrid({ products, scrollParent }: ProductsGridProps) {
       items={products}
       cellHeight={productCellHeight}
       scrollParent={scrollParent}
-      keyOf={(product, index) => `${index}:${product.id ?? ''}`}
-      renderCard={(product) => (
-        <DynamicCard isProduct product={product} onTap={() => openProduct(product)} />
-      )}
+      renderCard={productCard}
     />
   );
 }
