@@ -46,18 +46,51 @@ export function installProbes(): void {
   };
   (window as unknown as { __benchProbes: Probes }).__benchProbes = probes;
 
+  // Names what was tapped or typed into by the control around the event's target: its test id,
+  // its accessible name or its text, so that an icon or a label inside a button reads as the
+  // button. A target already gone from the page (the event rebuilt it) is named as it was.
+  const describe = (target: Node | null): string => {
+    const element = target instanceof Element ? target : target?.parentElement;
+    if (!element) return '(gone)';
+    const control =
+      element.closest(
+        '[data-testid],button,a,input,textarea,select,[role="switch"],[role="button"],[role="tab"],[role="radio"],[aria-label]',
+      ) ?? element;
+    const name =
+      control.getAttribute('data-testid') ??
+      control.getAttribute('aria-label') ??
+      control.getAttribute('name') ??
+      control.getAttribute('placeholder') ??
+      control.textContent?.trim().slice(0, 30) ??
+      '';
+    const role = control.getAttribute('role');
+    const where = control.closest('[data-route]')?.getAttribute('data-route');
+    const kind = `${control.tagName.toLowerCase()}${role ? `[${role}]` : ''}`;
+    return `${kind} "${name}"${where ? ` in ${where}` : ''}`;
+  };
+  // The timing entry loses its target when the event removed it from the page, so each input
+  // event's target is named as it happens, under the event's time stamp.
+  const namedByTime = new Map<number, string>();
+  const name = (event: Event) => namedByTime.set(event.timeStamp, describe(event.target as Node));
+  for (const type of ['pointerdown', 'pointerup', 'click', 'keydown', 'keypress', 'keyup'])
+    window.addEventListener(type, name, { capture: true });
+  const namedAt = (time: number): string => {
+    let best = '?';
+    let distance = 1;
+    for (const [stamp, named] of namedByTime) {
+      if (Math.abs(stamp - time) < distance) [best, distance] = [named, Math.abs(stamp - time)];
+    }
+    return `${best} (since removed)`;
+  };
+
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {
       if (!entry.interactionId) continue;
       const known = probes.worstByInteraction.get(entry.interactionId) ?? 0;
       probes.worstByInteraction.set(entry.interactionId, Math.max(known, entry.duration));
       if (entry.duration >= known) {
-        const target = entry.target as HTMLElement | null;
-        const label = target?.getAttribute('aria-label') ?? target?.textContent?.slice(0, 30);
-        probes.what.set(
-          entry.interactionId,
-          `${entry.name} on ${target?.tagName ?? '?'} "${label ?? ''}"`,
-        );
+        const named = entry.target ? describe(entry.target) : namedAt(entry.startTime);
+        probes.what.set(entry.interactionId, `${entry.name} on ${named}`);
       }
     }
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
