@@ -1,34 +1,44 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { lockPortrait } from '../platform/orientation';
 import { getLogger } from '../utilities/common/logger';
-import { AppTheme } from '../utilities/handlers/app-theme';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
 import { locator } from '../utilities/locator';
 import { AppLocalizations } from '../utilities/localization/app-localizations';
+import { AppliedLanguage } from '../utilities/localization/applied-language';
 import { LocalizationProvider } from '../utilities/localization/localization-provider';
-import { useWatch } from '../utilities/use-watch';
+import { useWatchValue } from '../utilities/use-watch';
 import { NavigatorHost } from './navigator/navigator-host';
 import { CrashBoundary } from './screens/crash/crash-boundary';
 import { AppOverlays } from './widgets/app-overlays';
 
 const logger = getLogger('MyApp');
 
-/** Loads a language's table and makes it the one in force, with the page direction. */
-export async function applyLanguage(code: string): Promise<void> {
+async function loadLanguageTable(code: string): Promise<AppLocalizations> {
   const table = new AppLocalizations(code);
   await table.load();
-  AppLocalizations.setCurrent(table);
+  return table;
+}
+
+/** Gives the page the language's code and reading direction. */
+function setPageLanguage(code: string): void {
   const root = document.documentElement;
   root.lang = code;
   root.dir = code === 'en' ? 'ltr' : 'rtl';
 }
 
-/** The root view: rebuilds the app when the language or the theme changes. */
+/** Loads a language's table and makes it the one in force, with the page direction. */
+export async function applyLanguage(code: string): Promise<void> {
+  AppLocalizations.setCurrent(await loadLanguageTable(code));
+  setPageLanguage(code);
+}
+
+/**
+ * The root view: rebuilds the app when the language changes, once the new table is in force.
+ * Views that show the theme follow it themselves (their colours are the theme's CSS variables).
+ */
 export function MyApp() {
-  const localization = useWatch(LocalizationProvider);
-  useWatch(AppTheme);
+  const locale = useWatchValue(LocalizationProvider, (localization) => localization.locale) ?? 'ar';
   const navigation = locator.get(NavigationServices);
-  const locale = localization.locale ?? 'ar';
   const [appliedLocale, setAppliedLocale] = useState(AppLocalizations.current.locale);
 
   useEffect(() => {
@@ -38,9 +48,13 @@ export function MyApp() {
   useEffect(() => {
     if (locale === appliedLocale) return;
     let cancelled = false;
-    applyLanguage(locale)
-      .then(() => {
-        if (!cancelled) setAppliedLocale(locale);
+    loadLanguageTable(locale)
+      .then((table) => {
+        if (cancelled) return;
+        AppLocalizations.setCurrent(table);
+        // Redrawing every page is no answer to a tap: it renders in slices, and the page stays
+        // responsive meanwhile.
+        startTransition(() => setAppliedLocale(locale));
       })
       .catch((error: unknown) => logger.error(`loading the ${locale} table failed`, error));
     return () => {
@@ -48,10 +62,15 @@ export function MyApp() {
     };
   }, [locale, appliedLocale]);
 
+  // The direction turns in the frame that shows the new texts.
+  useLayoutEffect(() => setPageLanguage(appliedLocale), [appliedLocale]);
+
   return (
-    <CrashBoundary>
-      <NavigatorHost navigation={navigation} />
-      <AppOverlays />
-    </CrashBoundary>
+    <AppliedLanguage value={appliedLocale}>
+      <CrashBoundary>
+        <NavigatorHost navigation={navigation} />
+        <AppOverlays />
+      </CrashBoundary>
+    </AppliedLanguage>
   );
 }

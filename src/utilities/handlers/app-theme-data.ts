@@ -36,9 +36,26 @@ export const AppColors = {
 /** The CSS variable of a slot, for styles: `slot(2)` is `var(--slot-2)`. */
 export const slot = (index: number): string => `var(--slot-${index})`;
 
-/** A style sheet that defines `--slot-N` for each theme class on the root element. */
+/** How long a theme change fades from the old colours to the new ones. */
+const themeFadeMs = 200;
+
+/**
+ * A style sheet that defines `--slot-N` for each theme class on the root element. The slots are
+ * registered as inherited colours, so that while the root has the class "theme-animating" a
+ * theme change fades them there, once for the whole page.
+ */
 export function themeStyleSheet(): string {
+  const names = DarkModeColors.map((_, index) => `--slot-${index + 1}`);
+  const registered = names
+    .map(
+      (name, index) =>
+        `@property ${name}{syntax:'<color>';inherits:true;initial-value:${DarkModeColors[index]};}`,
+    )
+    .join('');
   const block = (className: string, data: AppThemeData) =>
-    `html.${className}{${data.map((colour, index) => `--slot-${index + 1}:${colour};`).join('')}}`;
-  return block('theme-light', LightModeColors) + block('theme-dark', DarkModeColors);
+    `html.${className}{${data.map((colour, index) => `${names[index]}:${colour};`).join('')}}`;
+  const fade = `html.theme-animating{transition-property:${names.join(',')};transition-duration:${themeFadeMs}ms;transition-timing-function:linear;}`;
+  return (
+    registered + block('theme-light', LightModeColors) + block('theme-dark', DarkModeColors) + fade
+  );
 }

@@ -1,9 +1,16 @@
-import { useWatch } from '../use-watch';
+import { useWatchValue } from '../use-watch';
 import { translate } from './app-localizations';
+import { useAppliedLanguage } from './applied-language';
 import { LocalizationProvider } from './localization-provider';
 
-/** The translator for views; the view re-renders when the language changes. */
+/**
+ * The translator for views; the view redraws when the applied language changes. A view drawn
+ * outside the app's root follows the chosen language itself.
+ */
 export function useTranslate(): (key: string) => string {
-  useWatch(LocalizationProvider);
+  const applied = useAppliedLanguage();
+  useWatchValue(LocalizationProvider, (localization) =>
+    applied === undefined ? localization.locale : undefined,
+  );
   return translate;
 }

@@ -1,7 +1,8 @@
-import { Suspense, useEffect, useState } from 'react';
+import { memo, Suspense, useEffect, useState } from 'react';
 import { listenToBackButton } from '../../platform/back-button';
 import { PageTransitionType } from '../../utilities/common/enumerations';
 import type { NavEntry, NavigationServices } from '../../utilities/handlers/navigation-services';
+import { useAppliedLanguage } from '../../utilities/localization/applied-language';
 import { CrashBoundary } from '../screens/crash/crash-boundary';
 import { NavEntryContext } from './nav-entry-context';
 import styles from './navigator-host.module.css';
@@ -35,9 +36,29 @@ const overlayClass: Record<NavEntry['kind'], string> = {
   loading: styles.dialog,
 };
 
+/**
+ * One entry's page or overlay. It redraws when the language changes (the app is rebuilt in the
+ * new language), not when entries come and go above or below it.
+ */
+const EntryContent = memo(function EntryContent({
+  entry,
+}: {
+  entry: NavEntry;
+  language: string | undefined;
+}) {
+  return (
+    <NavEntryContext value={entry}>
+      <CrashBoundary>
+        <Suspense fallback={null}>{entry.route.render()}</Suspense>
+      </CrashBoundary>
+    </NavEntryContext>
+  );
+});
+
 /** Draws the navigator's stack: pages slide, overlays sit above them. */
 export function NavigatorHost({ navigation }: { navigation: NavigationServices }) {
   const [drawn, setDrawn] = useState<Drawn>({ live: navigation.entries, leaving: [] });
+  const language = useAppliedLanguage();
 
   useEffect(() => {
     navigation.setNavigatorMounted(true);
@@ -103,11 +124,7 @@ export function NavigatorHost({ navigation }: { navigation: NavigationServices }
             data-route={entry.name}
             data-entry-kind={entry.kind}
           >
-            <NavEntryContext value={entry}>
-              <CrashBoundary>
-                <Suspense fallback={null}>{entry.route.render()}</Suspense>
-              </CrashBoundary>
-            </NavEntryContext>
+            <EntryContent entry={entry} language={language} />
           </section>
         );
       })}

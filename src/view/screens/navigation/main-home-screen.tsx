@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { AuthenticaitonProvider } from '../../../providers/authenticaiton-provider';
 import { HomeProvider } from '../../../providers/home-provider';
 import { Constants } from '../../../utilities/common/constants';
 import { getLogger } from '../../../utilities/common/logger';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
 import { locator } from '../../../utilities/locator';
+import { useAppliedLanguage } from '../../../utilities/localization/applied-language';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useNavEntry } from '../../navigator/nav-entry-context';
 import { ConnectionAlert } from '../../widgets/connection-alert';
 import { showExitDialog } from './exit-dialog';
 import { MainBottomBar } from './main-bottom-bar';
 import styles from './main-home-screen.module.css';
-import { mainHomeTabs } from './main-home-tabs';
+import { type MainHomeTab, mainHomeTabs } from './main-home-tabs';
 
 const logger = getLogger('MainHomeScreen');
 
@@ -20,6 +21,11 @@ export const tabSlideMs = 300;
 
 const logFailure = (what: string) => (error: unknown) => logger.error(`${what} failed`, error);
 
+/** A tab's page: it redraws when the language changes, not when another tab is shown. */
+const TabPage = memo(function TabPage({ tab }: { tab: MainHomeTab; language: string | undefined }) {
+  return tab.render();
+});
+
 /**
  * Where a signed-in user lives: four tab pages that cannot be swiped, under a bar. A tab's page
  * is made when it is first shown and then kept. Back on another tab shows the first tab; back
@@ -27,6 +33,7 @@ const logFailure = (what: string) => (error: unknown) => logger.error(`${what} f
  */
 export default function MainHomeScreen() {
   useTranslate();
+  const language = useAppliedLanguage();
   const navigation = locator.get(NavigationServices);
   const entry = useNavEntry();
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -89,7 +96,7 @@ export default function MainHomeScreen() {
               transition: animated ? `transform ${tabSlideMs}ms ease-in-out` : 'none',
             }}
           >
-            {madeTabs.has(index) && tab.render()}
+            {madeTabs.has(index) && <TabPage tab={tab} language={language} />}
           </div>
         ))}
         <ConnectionAlert />
