@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { AuthenticaitonProvider } from '../../../providers/authenticaiton-provider';
 import { HomeProvider } from '../../../providers/home-provider';
 import { Constants } from '../../../utilities/common/constants';
@@ -37,8 +37,12 @@ export default function MainHomeScreen() {
   const navigation = locator.get(NavigationServices);
   const entry = useNavEntry();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The bar answers a tap at once; the pager follows as soon as it is rendered (with the tab's
+  // page, when this is its first showing), without holding back the frame that shows the tap.
+  const shownIndex = useDeferredValue(currentIndex);
   const [animated, setAnimated] = useState(true);
   const [madeTabs, setMadeTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!madeTabs.has(shownIndex)) setMadeTabs(new Set([...madeTabs, shownIndex]));
   const started = useRef(false);
 
   useEffect(() => {
@@ -67,7 +71,6 @@ export default function MainHomeScreen() {
   }, [entry, navigation, currentIndex]);
 
   const showTab = (index: number) => {
-    setMadeTabs((made) => (made.has(index) ? made : new Set([...made, index])));
     setAnimated(true);
     setCurrentIndex(index);
   };
@@ -81,6 +84,15 @@ export default function MainHomeScreen() {
     setAnimated(false);
   }
 
+  // A tab that has slid out of view is not drawn (nor restyled by a theme or language change)
+  // until it is shown again; it keeps its scroll place and state meanwhile.
+  const [settledIndex, setSettledIndex] = useState(shownIndex);
+  useEffect(() => {
+    if (settledIndex === shownIndex) return undefined;
+    const timer = setTimeout(() => setSettledIndex(shownIndex), animated ? tabSlideMs : 0);
+    return () => clearTimeout(timer);
+  }, [shownIndex, settledIndex, animated]);
+
   return (
     <div className={styles.page}>
       <div className={styles.pager}>
@@ -89,11 +101,13 @@ export default function MainHomeScreen() {
             key={tab.label}
             className={styles.tabPage}
             data-tab={tab.label}
-            inert={index !== currentIndex}
-            aria-hidden={index !== currentIndex || undefined}
+            inert={index !== shownIndex}
+            aria-hidden={index !== shownIndex || undefined}
             style={{
-              transform: `translateX(${(index - currentIndex) * direction * 100}%)`,
+              transform: `translateX(${(index - shownIndex) * direction * 100}%)`,
               transition: animated ? `transform ${tabSlideMs}ms ease-in-out` : 'none',
+              contentVisibility:
+                index === shownIndex || index === settledIndex ? undefined : 'hidden',
             }}
           >
             {madeTabs.has(index) && <TabPage tab={tab} language={language} />}
