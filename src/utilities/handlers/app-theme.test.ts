@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpAppForTest, type TestStores } from '../../test-support/app-test-setup';
 import { AppThemeTypes } from '../common/enumerations';
 import { locator } from '../locator';
-import { AppTheme } from './app-theme';
+import { AppTheme, setThemeAppliedListener } from './app-theme';
 import { DarkModeColors, LightModeColors } from './app-theme-data';
 import { Prefrence } from './prefrence';
 
@@ -12,6 +12,11 @@ let theme: AppTheme;
 beforeEach(async () => {
   stores = setUpAppForTest();
   theme = locator.get(AppTheme);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setThemeAppliedListener(() => {});
 });
 
 describe('AppTheme', () => {
@@ -42,6 +47,19 @@ describe('AppTheme', () => {
     expect(await Prefrence.getString('theme')).toBe('darkMode');
     expect(theme.currentTheme).toBe(AppThemeTypes.darkMode);
     expect(notified).toBe(2);
+  });
+
+  it('colours the page after the frame that shows the switch, with the last of quick switches', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const applied: AppThemeTypes[] = [];
+    setThemeAppliedListener((applying) => applied.push(applying));
+    await Prefrence.init();
+    await theme.changeTheme();
+    await theme.changeTheme();
+    await theme.changeTheme();
+    expect(applied).toEqual([]);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(applied).toEqual([AppThemeTypes.lightMode]);
   });
 
   it('shares one theme value between every AppTheme object', async () => {

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../common/after-next-paint';
 import { ChangeNotifier } from '../common/change-notifier';
 import { AppThemeTypes } from '../common/enumerations';
 import { type AppThemeData, DarkModeColors, LightModeColors } from './app-theme-data';
@@ -8,6 +9,9 @@ let currentTheme: AppThemeTypes = AppThemeTypes.darkMode;
 
 /** Hook for the root element's theme class; set by the root application. */
 let onThemeApplied: (theme: AppThemeTypes) => void = () => {};
+
+/** Counts theme switches, so that of quick switches only the last colours the page. */
+let switchCount = 0;
 
 export function setThemeAppliedListener(listener: (theme: AppThemeTypes) => void): void {
   onThemeApplied = listener;
@@ -41,11 +45,17 @@ export class AppTheme extends ChangeNotifier {
   }
 
   async changeTheme(): Promise<void> {
-    currentTheme =
+    const theme =
       currentTheme === AppThemeTypes.lightMode ? AppThemeTypes.darkMode : AppThemeTypes.lightMode;
-    void Prefrence.setString('theme', currentTheme);
-    onThemeApplied(currentTheme);
+    currentTheme = theme;
+    const thisSwitch = ++switchCount;
+    void Prefrence.setString('theme', theme);
     this.notifyListeners();
+    // The switch shows the new theme in the frame that answers the tap; the page's colours
+    // follow from the next frame on, as restyling the whole page would hold that frame back.
+    afterNextPaint(() => {
+      if (thisSwitch === switchCount) onThemeApplied(theme);
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { startTransition, useReducer } from 'react';
 import { WebViewArg } from '../../../model/arguments/web-view-arg';
 import { AuthenticaitonProvider } from '../../../providers/authenticaiton-provider';
 import { WalletProvider } from '../../../providers/wallet-provider';
@@ -116,7 +116,9 @@ export function MenuScreen() {
   useTranslate();
   const auth = useWatch(AuthenticaitonProvider);
   useWatch(WalletProvider);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // Redrawing the rows is no answer to the tap on the theme switch.
+  const rebuild = () => startTransition(redraw);
   const entries = menuEntries(auth.currentUser !== undefined, auth.userRole);
   return (
     <SheetPage title="menu" sheet={{ height: sheetHeight }} fadesIn>
