@@ -60,6 +60,20 @@ interface GridRowProps<T> {
   renderCard: (item: T, index: number) => ReactNode;
 }
 
+/** A scroll turning fast alone redraws no row; its end redraws the rows that were blanked. */
+function sameRow<T>(before: GridRowProps<T>, after: GridRowProps<T>): boolean {
+  return (
+    before.first === after.first &&
+    before.second === after.second &&
+    before.index === after.index &&
+    before.top === after.top &&
+    before.isLast === after.isLast &&
+    before.cellHeight === after.cellHeight &&
+    before.renderCard === after.renderCard &&
+    (before.isFast === after.isFast || after.isFast)
+  );
+}
+
 /**
  * One row of two cells; a row whose items stay is not redrawn. While the grid scrolls very
  * fast, a row that moves on to other items keeps its cards, blanked out and untouchable, and
@@ -91,7 +105,7 @@ const GridRow = memo(function GridRow<T>({
       )}
     </ul>
   );
-}) as <T>(props: GridRowProps<T>) => ReactElement;
+}, sameRow) as <T>(props: GridRowProps<T>) => ReactElement;
 
 /**
  * The two-column grid of `CardGrid` for long lists: only the rows near the visible part of the
