@@ -1,10 +1,12 @@
 import { registerPlugin } from '@capacitor/core';
 import type { PaperWidth } from './escpos-raster';
 import { isNativePlatform } from './native';
-import { bytesToBase64, pngPixels, pngSize } from './png-image';
 import { exposeTestControl } from './test-hooks';
 
 export type { PaperWidth } from './escpos-raster';
+
+/** The PNG readers load with the first print, not at start-up. */
+const pngTools = () => import('./png-image');
 
 /** A Bluetooth printer as the device knows it. */
 export interface PrinterDevice {
@@ -107,7 +109,10 @@ class NativeThermalPrinter implements ThermalPrinter {
 
   async printImage(png: Uint8Array, options: PrintImageOptions): Promise<void> {
     // The ESC/POS encoder is loaded the first time something is printed, not at start-up.
-    const { escPosRasterBytes } = await import('./escpos-raster');
+    const [{ escPosRasterBytes }, { bytesToBase64, pngPixels }] = await Promise.all([
+      import('./escpos-raster'),
+      pngTools(),
+    ]);
     const bytes = escPosRasterBytes(await pngPixels(png), options.paper);
     await this.plugin.writeBytes({ data: bytesToBase64(bytes) });
   }
@@ -189,6 +194,7 @@ export class BrowserThermalPrinter implements ThermalPrinter {
     if (this.printFails || this.connectedAddress === undefined) {
       throw new Error('no printer connected');
     }
+    const { bytesToBase64, pngSize } = await pngTools();
     const size = pngSize(png);
     if (!size) throw new Error('the image is no PNG');
     this.printed.push({

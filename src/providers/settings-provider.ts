@@ -2,7 +2,6 @@ import type { OrderMapper } from '../model/mappers/order-mapper';
 import { PrinterSettings } from '../model/mappers/printer-settings';
 import type { StocktakingResponseModel } from '../model/mappers/stocktaking-response-model';
 import { deviceInformation, type DeviceInformation } from '../platform/device-info';
-import { resizePngToWidth } from '../platform/png-image';
 import {
   printerDevice,
   thermalPrinter,
@@ -67,6 +66,10 @@ const drawOffScreen: PiecesRenderer = async (views) =>
     views,
   );
 
+/** Scales a captured ticket with the PNG tools, which load with the first print. */
+const resizeWithPngTools = async (png: Uint8Array, width: number): Promise<Uint8Array> =>
+  (await import('../platform/png-image')).resizePngToWidth(png, width);
+
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -102,7 +105,7 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
     this.printer = dependencies.printer ?? thermalPrinter;
     this.device = dependencies.device ?? deviceInformation;
     this.renderImages = dependencies.renderImages ?? drawOffScreen;
-    this.resizePng = dependencies.resizePng ?? resizePngToWidth;
+    this.resizePng = dependencies.resizePng ?? resizeWithPngTools;
     this.captureDelayMs = dependencies.captureDelayMs ?? 20;
     this.ticketLayout = dependencies.ticketLayout;
   }
