@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useState } from 'react';
+import { memo, startTransition, Suspense, useEffect, useState } from 'react';
 import { listenToBackButton } from '../../platform/back-button';
 import { PageTransitionType } from '../../utilities/common/enumerations';
 import type { NavEntry, NavigationServices } from '../../utilities/handlers/navigation-services';
@@ -14,6 +14,8 @@ interface Drawn {
   live: readonly NavEntry[];
   /** A removed page that is still sliding out, or still under the page that replaced it. */
   leaving: { entry: NavEntry; slidesOut: boolean }[];
+  /** Raised while a dialog or a sheet that came or went is not drawn yet: taps wait for it. */
+  shielded?: boolean;
 }
 
 function pageClass(entry: NavEntry, covered: boolean, leaving?: { slidesOut: boolean }): string {
@@ -55,6 +57,9 @@ const EntryContent = memo(function EntryContent({
   );
 });
 
+const isOverlay = (entry: NavEntry | undefined): entry is NavEntry =>
+  entry?.kind === 'dialog' || entry?.kind === 'sheet';
+
 /** Draws the navigator's stack: pages slide, overlays sit above them. */
 export function NavigatorHost({ navigation }: { navigation: NavigationServices }) {
   const [drawn, setDrawn] = useState<Drawn>({ live: navigation.entries, leaving: [] });
@@ -69,12 +74,22 @@ export function NavigatorHost({ navigation }: { navigation: NavigationServices }
       const previousTop = previous[previous.length - 1];
       const removedTop =
         previousTop?.kind === 'page' && !current.includes(previousTop) ? previousTop : undefined;
+      const newTop = current[current.length - 1];
+      const opensOverlay = isOverlay(newTop) && !previous.includes(newTop);
+      const closesOverlay = isOverlay(previousTop) && !current.includes(previousTop);
       previous = current;
       if (!removedTop) {
-        setDrawn((state) => ({ ...state, live: current }));
+        if (!opensOverlay && !closesOverlay) {
+          setDrawn((state) => ({ ...state, live: current }));
+          return;
+        }
+        // A dialog or a sheet comes and goes in a render of its own, which may yield, so the tap
+        // that opened or closed it is answered in the next frame. Until it is drawn, a shield
+        // takes the taps, so none reaches what is about to be covered or has just closed.
+        setDrawn((state) => ({ ...state, shielded: true }));
+        startTransition(() => setDrawn((state) => ({ ...state, live: current, shielded: false })));
         return;
       }
-      const newTop = current[current.length - 1];
       const slidesOut = !newTop || newTop.id < removedTop.id;
       setDrawn((state) => ({
         live: current,
@@ -128,6 +143,7 @@ export function NavigatorHost({ navigation }: { navigation: NavigationServices }
           </section>
         );
       })}
+      {drawn.shielded && <div className={styles.shield} />}
     </div>
   );
 }
