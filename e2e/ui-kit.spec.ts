@@ -41,7 +41,8 @@ for (const { lang, theme } of looks) {
     const header = page.locator('header');
     const slot21 = (await slot(21)).trim();
     const rgb = await header.evaluate((element) => getComputedStyle(element).backgroundColor);
-    expect(rgbToHex(rgb)).toBe(slot21);
+    // The slots are registered colour properties, read back as rgb(); compare both as hex.
+    expect(rgbToHex(rgb)).toBe(rgbToHex(slot21));
 
     // The back arrow keeps the right edge and the action the left edge in both languages.
     const back = await page
@@ -220,6 +221,7 @@ test.describe('overlays in use', () => {
 });
 
 function rgbToHex(rgb: string): string {
+  if (rgb.startsWith('#')) return rgb.toLowerCase();
   const [r, g, b] = rgb.match(/\d+/g)!.map(Number);
   return `#${[r, g, b].map((value) => value.toString(16).padStart(2, '0')).join('')}`;
 }
