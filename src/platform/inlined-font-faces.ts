@@ -1,4 +1,5 @@
 /** A font family's faces with their files inside, for drawings that cannot fetch (SVG images). */
+import { fetchAsDataUrl } from './data-url';
 
 /** Entries of a font face's `src`: each file's address and format. */
 const sourceEntry = /url\((["']?)([^"')]+)\1\)\s*format\((["']?)([^"')]+)\3\)/g;
@@ -31,20 +32,6 @@ function documentFontFaces(family: string): { rule: CSSFontFaceRule; base: strin
   return faces;
 }
 
-function dataUrlOf(url: string): Promise<string> {
-  return fetch(url)
-    .then((reply) => (reply.ok ? reply.blob() : Promise.reject(new Error(`${reply.status}`))))
-    .then(
-      (blob) =>
-        new Promise<string>((resolve, reject) => {
-          const reader = new FileReader();
-          reader.onload = () => resolve(String(reader.result));
-          reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
-          reader.readAsDataURL(blob);
-        }),
-    );
-}
-
 /**
  * One face as CSS with its file inside. Only the WOFF2 file is kept where there is one: an
  * engine that reads WOFF2 takes it first, so the other files would never be used.
@@ -57,7 +44,7 @@ async function inlinedFace(rule: CSSFontFaceRule, base: string): Promise<string>
   const woff2 = entries.filter((entry) => entry.format === 'woff2');
   const kept = woff2.length > 0 ? woff2 : entries;
   const sources = await Promise.all(
-    kept.map(async (entry) => `url(${await dataUrlOf(entry.url)}) format("${entry.format}")`),
+    kept.map(async (entry) => `url(${await fetchAsDataUrl(entry.url)}) format("${entry.format}")`),
   );
   const declarations: string[] = [];
   for (let index = 0; index < rule.style.length; index += 1) {

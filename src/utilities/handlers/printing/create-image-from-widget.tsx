@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { captureElementAsCanvas } from '../../../platform/dom-capture';
 import { inlinedFontFaces, type FontUses } from '../../../platform/inlined-font-faces';
+import { fetchAsDataUrl } from '../../../platform/data-url';
 import { cutIntoPngs } from '../../../platform/png-image';
 import { getLogger } from '../../common/logger';
 import { ticketPixelRatio } from './ticket-piece-box';
@@ -35,18 +36,7 @@ const inlinedPictures = new Map<string, Promise<string | undefined>>();
 function dataUrlOf(src: string): Promise<string | undefined> {
   let inlined = inlinedPictures.get(src);
   if (!inlined) {
-    inlined = fetch(src)
-      .then((reply) => (reply.ok ? reply.blob() : Promise.reject(new Error(`${reply.status}`))))
-      .then(
-        (blob) =>
-          new Promise<string>((resolve, reject) => {
-            const reader = new FileReader();
-            reader.onload = () => resolve(String(reader.result));
-            reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
-            reader.readAsDataURL(blob);
-          }),
-      )
-      .catch(() => undefined);
+    inlined = fetchAsDataUrl(src).catch(() => undefined);
     inlinedPictures.set(src, inlined);
   }
   return inlined;
