@@ -3,11 +3,9 @@
  * code, which takes a while to start on a slow phone, runs once that frame has been painted, so
  * the splash shows at once instead of an empty window.
  */
-const longestWaitMs = 200;
+import { afterNextPaint } from './utilities/common/after-next-paint';
 
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run));
-}
+const longestWaitMs = 200;
 
 const picture = document.querySelector<HTMLImageElement>('.first-frame img');
 const pictureReady = picture ? picture.decode().catch(() => undefined) : Promise.resolve();
