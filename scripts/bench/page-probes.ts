@@ -90,7 +90,12 @@ export function installProbes(): void {
       probes.worstByInteraction.set(entry.interactionId, Math.max(known, entry.duration));
       if (entry.duration >= known) {
         const named = entry.target ? describe(entry.target) : namedAt(entry.startTime);
-        probes.what.set(entry.interactionId, `${entry.name} on ${named}`);
+        // Where the time went: waiting to run, the event's handlers, drawing the next frame.
+        const waited = entry.processingStart - entry.startTime;
+        const handled = entry.processingEnd - entry.processingStart;
+        const drawn = entry.startTime + entry.duration - entry.processingEnd;
+        const parts = `wait ${waited.toFixed(0)} + run ${handled.toFixed(0)} + draw ${drawn.toFixed(0)}`;
+        probes.what.set(entry.interactionId, `${entry.name} on ${named} (${parts})`);
       }
     }
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);

@@ -1,4 +1,5 @@
-import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../../utilities/common/after-next-paint';
 import { AuthenticaitonProvider } from '../../../providers/authenticaiton-provider';
 import { HomeProvider } from '../../../providers/home-provider';
 import { Constants } from '../../../utilities/common/constants';
@@ -37,9 +38,11 @@ export default function MainHomeScreen() {
   const navigation = locator.get(NavigationServices);
   const entry = useNavEntry();
   const [currentIndex, setCurrentIndex] = useState(0);
-  // The bar answers a tap at once; the pager follows as soon as it is rendered (with the tab's
-  // page, when this is its first showing), without holding back the frame that shows the tap.
-  const shownIndex = useDeferredValue(currentIndex);
+  // The bar answers a tap in the next frame; the pager follows once that frame is drawn (with the
+  // tab's page, when this is its first showing), so that drawing it never holds back the tap's
+  // frame. It follows the latest choice, whichever tap or back press made it.
+  const [shownIndex, setShownIndex] = useState(0);
+  const chosenIndex = useRef(0);
   const [animated, setAnimated] = useState(true);
   const [madeTabs, setMadeTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (!madeTabs.has(shownIndex)) setMadeTabs(new Set([...madeTabs, shownIndex]));
@@ -62,7 +65,9 @@ export default function MainHomeScreen() {
       if (pageBelow) return false;
       if (currentIndex !== 0) {
         setAnimated(false);
+        chosenIndex.current = 0;
         setCurrentIndex(0);
+        setShownIndex(0);
       } else {
         showExitDialog();
       }
@@ -72,7 +77,9 @@ export default function MainHomeScreen() {
 
   const showTab = (index: number) => {
     setAnimated(true);
+    chosenIndex.current = index;
     setCurrentIndex(index);
+    afterNextPaint(() => setShownIndex(chosenIndex.current));
   };
 
   // Pages follow the reading direction: in Arabic the next tab lies to the left. When the
