@@ -80,6 +80,58 @@ test('the home shows the balance, turning banners with their dots, and six cards
   await expect.poll(async () => (await requestsTo(page, 'home')).length).toBe(homeLoads + 1);
 });
 
+/** The banner whose slide sits at the middle of the carousel, and how far from the middle. */
+const centredBanner = (page: Page) =>
+  home(page)
+    .getByTestId('home-carousel')
+    .evaluate((carousel) => {
+      const viewport = carousel.firstElementChild as HTMLElement;
+      const box = viewport.getBoundingClientRect();
+      const middle = box.left + box.width / 2;
+      const cells = [...viewport.querySelectorAll<HTMLElement>('li[data-banner]')].map((cell) => {
+        const cellBox = cell.getBoundingClientRect();
+        return {
+          banner: Number(cell.dataset.banner),
+          off: cellBox.left + cellBox.width / 2 - middle,
+        };
+      });
+      cells.sort((a, b) => Math.abs(a.off) - Math.abs(b.off));
+      return cells[0];
+    });
+
+test('the carousel stands still on another tab and comes back laid out in the new language', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openSignedIn(page, 'sami@example.com', english);
+  await expect(home(page).getByTestId('home-group')).toHaveCount(3);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+  await turnCarousel(page, 1);
+  await page.clock.runFor(1000);
+  const shown = await currentDot(page);
+
+  await page.getByTestId('tab-menu').click();
+  const menu = pageOf(page, 'MainHomeScreen').locator('[data-tab="menu"]');
+  await menu.getByRole('button', { name: 'Change language' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Change language' });
+  await sheet.getByRole('button', { name: 'العربية' }).click();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await turnCarousel(page, 3);
+
+  await page.getByTestId('tab-home').click();
+  await page.clock.runFor(500);
+  expect(await currentDot(page)).toBe(shown);
+  await expect
+    .poll(() => centredBanner(page))
+    .toEqual({ banner: shown, off: expect.closeTo(0, 0) as unknown as number });
+  // it turns again, and now to the left
+  await turnCarousel(page, 1);
+  await page.clock.runFor(1000);
+  expect(await currentDot(page)).toBe((shown + 1) % 4);
+  expect((await centredBanner(page)).banner).toBe((shown + 1) % 4);
+});
+
 test('the home drawn in both languages and both themes', async ({ page }) => {
   await page.clock.install();
   await openSignedIn(page, 'sami@example.com');

@@ -2,6 +2,8 @@
  * `npm run bench`: builds the app and a bare React page, serves both against the fake store
  * server, and prints each figure of every `scripts/bench/*.bench.ts` beside the bare page's,
  * measured in headless Chromium with the CPU slowed 4x, median of BENCH_RUNS (5) runs.
+ * BENCH_ONLY=<name> runs one module; BENCH_DEBUG=1 names the slowest interactions; BENCH_PLAIN=1
+ * builds without minifying, so that a profile taken in a module reads with the code's own names.
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -21,7 +23,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const only = process.env.BENCH_ONLY;
 
 function build(fakeServer: string): void {
-  const vite = ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir'];
+  const plain = process.env.BENCH_PLAIN ? ['--minify', 'false'] : [];
+  const vite = ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', ...plain];
   execFileSync('npx', [...vite, '--mode', 'demo', '--outDir', appDist], {
     stdio: 'inherit',
     env: { ...process.env, VITE_BASE_URL: fakeServer },

@@ -83,6 +83,7 @@ async function bareStart(context: BenchContext) {
   await page.waitForTimeout(300);
   const readings = await read(page);
   await page.close();
+  if (process.env.BENCH_DEBUG) console.log('slowest on the bare page:', readings.slowest);
   return {
     splashPainted: shown.firstContentfulPaint ?? Number.NaN,
     worstInteraction: readings.worstInteraction,

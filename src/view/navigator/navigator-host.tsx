@@ -5,6 +5,7 @@ import type { NavEntry, NavigationServices } from '../../utilities/handlers/navi
 import { useAppliedLanguage } from '../../utilities/localization/applied-language';
 import { CrashBoundary } from '../screens/crash/crash-boundary';
 import { NavEntryContext } from './nav-entry-context';
+import { InViewContext } from './in-view-context';
 import styles from './navigator-host.module.css';
 
 /** How long an entry stays drawn after it was removed, so its slide can finish. */
@@ -139,7 +140,9 @@ export function NavigatorHost({ navigation }: { navigation: NavigationServices }
             data-route={entry.name}
             data-entry-kind={entry.kind}
           >
-            <EntryContent entry={entry} language={language} />
+            <InViewContext.Provider value={!covered}>
+              <EntryContent entry={entry} language={language} />
+            </InViewContext.Provider>
           </section>
         );
       })}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpAppForTest } from '../../test-support/app-test-setup';
 import { NavigationServices } from '../../utilities/handlers/navigation-services';
 import { locator } from '../../utilities/locator';
@@ -10,10 +10,17 @@ import { type BottomSheetArgs, showCustomModalBottomSheet } from './customized-m
 let navigation: NavigationServices;
 
 beforeEach(() => {
+  // The splash page under the sheets asks the server for its settings: here it never answers,
+  // so that no failure is reported after a short test has already ended.
+  vi.stubGlobal('fetch', () => new Promise<never>(() => undefined));
   setUpAppForTest({ texts: { filter_history: 'تصفية السجل' } });
   navigation = locator.get(NavigationServices);
   navigation.navigateToReplacmentUntil('SplashScreen');
   render(<NavigatorHost navigation={navigation} />);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 const args: BottomSheetArgs = {

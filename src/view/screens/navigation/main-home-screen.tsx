@@ -8,6 +8,7 @@ import { NavigationServices } from '../../../utilities/handlers/navigation-servi
 import { locator } from '../../../utilities/locator';
 import { useAppliedLanguage } from '../../../utilities/localization/applied-language';
 import { useTranslate } from '../../../utilities/localization/use-translate';
+import { InViewContext, useInView } from '../../navigator/in-view-context';
 import { useNavEntry } from '../../navigator/nav-entry-context';
 import { ConnectionAlert } from '../../widgets/connection-alert';
 import { showExitDialog } from './exit-dialog';
@@ -37,6 +38,7 @@ export default function MainHomeScreen() {
   const language = useAppliedLanguage();
   const navigation = locator.get(NavigationServices);
   const entry = useNavEntry();
+  const inView = useInView();
   const [currentIndex, setCurrentIndex] = useState(0);
   // The bar answers a tap in the next frame; the pager follows once that frame is drawn (with the
   // tab's page, when this is its first showing), so that drawing it never holds back the tap's
@@ -117,7 +119,9 @@ export default function MainHomeScreen() {
                 index === shownIndex || index === settledIndex ? undefined : 'hidden',
             }}
           >
-            {madeTabs.has(index) && <TabPage tab={tab} language={language} />}
+            <InViewContext.Provider value={inView && index === shownIndex}>
+              {madeTabs.has(index) && <TabPage tab={tab} language={language} />}
+            </InViewContext.Provider>
           </div>
         ))}
         <ConnectionAlert />

@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { Slider } from '../../../../model/mappers/slider';
 import { HomeProvider } from '../../../../providers/home-provider';
 import { AppTextStyle } from '../../../../utilities/common/app-text-style';
@@ -9,6 +9,7 @@ import { h, w } from '../../../../utilities/common/design-units';
 import { AppColors } from '../../../../utilities/handlers/app-theme-data';
 import { locator } from '../../../../utilities/locator';
 import { useTranslate } from '../../../../utilities/localization/use-translate';
+import { useInView } from '../../../navigator/in-view-context';
 import { CustomBadge } from '../../../widgets/custom-badge';
 import { NetworkImage } from '../../../widgets/network-image';
 import { openBanner } from './banner-tap';
@@ -75,7 +76,13 @@ function BannerSlide({ banner }: { banner: Slider }) {
 
 function BannerCarousel({ sliders }: { sliders: readonly Slider[] }) {
   const slides = useMemo(() => carouselSlides(sliders), [sliders]);
-  const direction = Constants.isEnglish() ? 'ltr' : 'rtl';
+  const inView = useInView();
+  // Out of view the carousel stands still: it turns only where it is seen, and a language
+  // change lays it out again (which measures every slide) when it is next shown, not while the
+  // page around it is not drawn at all.
+  const languageDirection: 'ltr' | 'rtl' = Constants.isEnglish() ? 'ltr' : 'rtl';
+  const [direction, setDirection] = useState(languageDirection);
+  if (inView && direction !== languageDirection) setDirection(languageDirection);
   const [viewportRef, embla] = useEmblaCarousel({
     loop: true,
     align: 'center',
@@ -84,7 +91,7 @@ function BannerCarousel({ sliders }: { sliders: readonly Slider[] }) {
   });
 
   useEffect(() => {
-    if (!embla) return undefined;
+    if (!embla || !inView) return undefined;
     const home = locator.get(HomeProvider);
     const count = sliders.length;
     const onSelect = () => home.setSliderIndex(embla.selectedScrollSnap() % count);
@@ -102,7 +109,7 @@ function BannerCarousel({ sliders }: { sliders: readonly Slider[] }) {
       embla.off('scroll', scaleSlides).off('reInit', scaleSlides).off('select', onSelect);
       embla.off('pointerDown', restartTimer);
     };
-  }, [embla, sliders.length]);
+  }, [embla, sliders.length, inView]);
 
   return (
     <div className={styles.viewport} ref={viewportRef} dir={direction} style={{ height: h(192) }}>
