@@ -1,9 +1,10 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { lockPortrait } from '../platform/orientation';
+import { afterNextPaint } from '../utilities/common/after-next-paint';
 import { getLogger } from '../utilities/common/logger';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
 import { locator } from '../utilities/locator';
-import { AppLocalizations } from '../utilities/localization/app-localizations';
+import { AppLocalizations, LanguageTables } from '../utilities/localization/app-localizations';
 import { AppliedLanguage } from '../utilities/localization/applied-language';
 import { LocalizationProvider } from '../utilities/localization/localization-provider';
 import { useWatchValue } from '../utilities/use-watch';
@@ -13,11 +14,7 @@ import { AppOverlays } from './widgets/app-overlays';
 
 const logger = getLogger('MyApp');
 
-async function loadLanguageTable(code: string): Promise<AppLocalizations> {
-  const table = new AppLocalizations(code);
-  await table.load();
-  return table;
-}
+const languageTables = new LanguageTables();
 
 /** Gives the page the language's code and reading direction. */
 function setPageLanguage(code: string): void {
@@ -28,7 +25,7 @@ function setPageLanguage(code: string): void {
 
 /** Loads a language's table and makes it the one in force, with the page direction. */
 export async function applyLanguage(code: string): Promise<void> {
-  AppLocalizations.setCurrent(await loadLanguageTable(code));
+  AppLocalizations.setCurrent(await languageTables.table(code));
   setPageLanguage(code);
 }
 
@@ -48,7 +45,9 @@ export function MyApp() {
   useEffect(() => {
     if (locale === appliedLocale) return;
     let cancelled = false;
-    loadLanguageTable(locale)
+    // Reading the table starts after the frame that answers the tap on the new language.
+    new Promise<void>((resolve) => afterNextPaint(resolve))
+      .then(() => languageTables.table(locale))
       .then((table) => {
         if (cancelled) return;
         AppLocalizations.setCurrent(table);

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { AppLocalizations } from './app-localizations';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizations, LanguageTables } from './app-localizations';
 
 const tableOf = async (json: string) => {
   const table = new AppLocalizations('en');
@@ -41,5 +41,26 @@ describe('AppLocalizations', () => {
     ['EN', false],
   ])('supports %s: %s', (code, supported) => {
     expect(AppLocalizations.isSupported(code)).toBe(supported);
+  });
+});
+
+describe('LanguageTables', () => {
+  it('reads each language once, and again after a failed read', async () => {
+    const fetchText = vi
+      .fn<(path: string) => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('{"login":"Sign in"}');
+    const tables = new LanguageTables(fetchText);
+    await expect(tables.table('en')).rejects.toThrow('offline');
+    const first = await tables.table('en');
+    const again = await tables.table('en');
+    expect(again).toBe(first);
+    expect(first.translate('login')).toBe('Sign in');
+    await tables.table('ar');
+    expect(fetchText.mock.calls.map(([path]) => path)).toEqual([
+      'assets/lang/en.json',
+      'assets/lang/en.json',
+      'assets/lang/ar.json',
+    ]);
   });
 });

@@ -44,5 +44,25 @@ async function fetchAsset(path: string): Promise<string> {
   return response.text();
 }
 
+/**
+ * The languages' tables, each read once: switching back to a language reads and parses nothing
+ * again. A table that could not be read is read anew when it is next asked for.
+ */
+export class LanguageTables {
+  private readonly tables = new Map<string, Promise<AppLocalizations>>();
+
+  constructor(private readonly fetchText: (path: string) => Promise<string> = fetchAsset) {}
+
+  table(code: string): Promise<AppLocalizations> {
+    const known = this.tables.get(code);
+    if (known) return known;
+    const table = new AppLocalizations(code);
+    const loading = table.load(this.fetchText).then(() => table);
+    this.tables.set(code, loading);
+    loading.catch(() => this.tables.delete(code));
+    return loading;
+  }
+}
+
 /** Translates with the table in force. */
 export const translate = (key: string): string => AppLocalizations.current.translate(key);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../../../utilities/common/after-next-paint';
 import { AuthenticaitonProvider } from '../../../providers/authenticaiton-provider';
 import { HomeProvider } from '../../../providers/home-provider';
@@ -81,7 +81,9 @@ export default function MainHomeScreen() {
     setAnimated(true);
     chosenIndex.current = index;
     setCurrentIndex(index);
-    afterNextPaint(() => setShownIndex(chosenIndex.current));
+    // In a transition, so that building a tab's page for its first showing gives way to the
+    // next tap instead of holding it back.
+    afterNextPaint(() => startTransition(() => setShownIndex(chosenIndex.current)));
   };
 
   // Pages follow the reading direction: in Arabic the next tab lies to the left. When the
