@@ -195,6 +195,9 @@ test.describe('language and theme from the menu', () => {
     await expect(html).toHaveAttribute('lang', 'en');
     await expect(menu(page).getByRole('button', { name: 'Change language' })).toBeVisible();
     await expect(tabButton(page, 'menu')).toHaveText('Menu');
+    // the home tab, drawn in Arabic and out of sight meanwhile, shows English once shown
+    await openTab(page, 'home');
+    await expect(tab(page, 'home').getByTestId('balance-bar')).toHaveText(/^Balance/);
 
     await page.reload();
     await expect(shell(page)).toBeVisible({ timeout: 10_000 });

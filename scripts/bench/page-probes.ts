@@ -134,16 +134,21 @@ export function readProbes(): ProbeReadings {
   };
   const probes = (window as unknown as { __benchProbes: Probes }).__benchProbes;
   const durations = [...probes.worstByInteraction.values()];
+  const order = [...probes.worstByInteraction.keys()].sort((a, b) => a - b);
   const paint = performance
     .getEntriesByType('paint')
     .find((entry) => entry.name === 'first-contentful-paint');
   return {
     worstInteraction: durations.length ? Math.max(...durations) : 0,
     interactions: durations.length,
+    // Each named with its place in the script (#1 is the first tap or keystroke).
     slowest: [...probes.worstByInteraction.entries()]
       .sort((a, b) => b[1] - a[1])
       .slice(0, 5)
-      .map(([id, duration]) => `${duration.toFixed(0)} ms ${probes.what.get(id) ?? ''}`),
+      .map(
+        ([id, duration]) =>
+          `${duration.toFixed(0)} ms #${order.indexOf(id) + 1} ${probes.what.get(id) ?? ''}`,
+      ),
     splashTimerEnd: probes.splashTimerEnd,
     painted: { ...probes.painted },
     firstContentfulPaint: paint?.startTime,

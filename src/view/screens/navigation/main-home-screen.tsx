@@ -6,7 +6,10 @@ import { Constants } from '../../../utilities/common/constants';
 import { getLogger } from '../../../utilities/common/logger';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
 import { locator } from '../../../utilities/locator';
-import { useAppliedLanguage } from '../../../utilities/localization/applied-language';
+import {
+  AppliedLanguage,
+  useAppliedLanguage,
+} from '../../../utilities/localization/applied-language';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import { InViewContext, useInView } from '../../navigator/in-view-context';
 import { useNavEntry } from '../../navigator/nav-entry-context';
@@ -103,6 +106,16 @@ export default function MainHomeScreen() {
     const timer = setTimeout(() => setSettledIndex(shownIndex), animated ? tabSlideMs : 0);
     return () => clearTimeout(timer);
   }, [shownIndex, settledIndex, animated]);
+  const drawn = (index: number) => index === shownIndex || index === settledIndex;
+
+  // A tab that is not drawn keeps the language it was drawn in until it is shown again, so that
+  // a language change redraws only what can be seen; the others follow when they are shown.
+  const [tabLanguages, setTabLanguages] = useState(() => mainHomeTabs.map(() => language));
+  if (tabLanguages.some((tabLanguage, index) => drawn(index) && tabLanguage !== language)) {
+    setTabLanguages(
+      tabLanguages.map((tabLanguage, index) => (drawn(index) ? language : tabLanguage)),
+    );
+  }
 
   return (
     <div className={styles.page}>
@@ -117,12 +130,13 @@ export default function MainHomeScreen() {
             style={{
               transform: `translateX(${(index - shownIndex) * direction * 100}%)`,
               transition: animated ? `transform ${tabSlideMs}ms ease-in-out` : 'none',
-              contentVisibility:
-                index === shownIndex || index === settledIndex ? undefined : 'hidden',
+              contentVisibility: drawn(index) ? undefined : 'hidden',
             }}
           >
             <InViewContext.Provider value={inView && index === shownIndex}>
-              {madeTabs.has(index) && <TabPage tab={tab} language={language} />}
+              <AppliedLanguage value={tabLanguages[index]}>
+                {madeTabs.has(index) && <TabPage tab={tab} language={tabLanguages[index]} />}
+              </AppliedLanguage>
             </InViewContext.Provider>
           </div>
         ))}
