@@ -37,14 +37,19 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-test('the home shows the balance, turning banners with their dots, and six cards a group', async ({
-  page,
-}) => {
+/** Opens the shell signed in, in English, and holds the page's clock once the home shows. */
+async function openHomeWithClockHeld(page: Page): Promise<void> {
   await page.clock.install();
   await openSignedIn(page, 'sami@example.com', english);
   // once the home shows, the page's time moves only when the test moves it
   await expect(home(page).getByTestId('home-group')).toHaveCount(3);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+}
+
+test('the home shows the balance, turning banners with their dots, and six cards a group', async ({
+  page,
+}) => {
+  await openHomeWithClockHeld(page);
   await expect(home(page).getByTestId('balance-bar')).toHaveText(/^Balance\d+\.\d+ JOD$/);
 
   await expect(dots(page)).toHaveCount(4);
@@ -102,10 +107,7 @@ const centredBanner = (page: Page) =>
 test('the carousel stands still on another tab and comes back laid out in the new language', async ({
   page,
 }) => {
-  await page.clock.install();
-  await openSignedIn(page, 'sami@example.com', english);
-  await expect(home(page).getByTestId('home-group')).toHaveCount(3);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+  await openHomeWithClockHeld(page);
   await turnCarousel(page, 1);
   await page.clock.runFor(1000);
   const shown = await currentDot(page);
