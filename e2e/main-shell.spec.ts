@@ -267,6 +267,28 @@ test.describe('notifications', () => {
   }
 });
 
+test.describe('tab pager', () => {
+  test('a tapped tab slides in over the one it leaves; the tabs out of sight stay still', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'sami@example.com', english);
+    // Every tab page whose move to its new place is animated, by its label.
+    await page.evaluate(() => {
+      const slid = new Set<string>();
+      (window as unknown as { slidTabs: Set<string> }).slidTabs = slid;
+      document.addEventListener('transitionrun', (event) => {
+        const label = (event.target as HTMLElement).getAttribute('data-tab');
+        if (event.propertyName === 'transform' && label) slid.add(label);
+      });
+    });
+    await openTab(page, 'menu');
+    await expect(menu(page)).toBeInViewport();
+    const slidTabs = () =>
+      page.evaluate(() => [...(window as unknown as { slidTabs: Set<string> }).slidTabs].sort());
+    await expect.poll(slidTabs).toEqual(['home', 'menu']);
+  });
+});
+
 test.describe('back button in the shell', () => {
   test('another tab goes back to the first; the first asks before leaving', async ({ page }) => {
     await openSignedIn(page, 'sami@example.com', english);

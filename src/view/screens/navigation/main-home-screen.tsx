@@ -129,7 +129,10 @@ export default function MainHomeScreen() {
             aria-hidden={index !== shownIndex || undefined}
             style={{
               transform: `translateX(${(index - shownIndex) * direction * 100}%)`,
-              transition: animated ? `transform ${tabSlideMs}ms ease-in-out` : 'none',
+              // Only what can be seen slides: a running transition on a tab that is not drawn
+              // makes the browser rebuild that tab's layout box in every frame of the slide.
+              transition:
+                animated && drawn(index) ? `transform ${tabSlideMs}ms ease-in-out` : 'none',
               contentVisibility: drawn(index) ? undefined : 'hidden',
             }}
           >

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { AuthenticaitonProvider } from '../../../../providers/authenticaiton-provider';
 import { HomeProvider } from '../../../../providers/home-provider';
 import { WalletProvider } from '../../../../providers/wallet-provider';
@@ -34,7 +35,9 @@ const walletAction = {
  * the banners' dots alone.
  */
 export default function HomeScreen() {
-  const payload = useWatchValue(HomeProvider, (home) => home.homePayload);
+  // The home's content is built at low priority, in slices, so that a tap while it arrives (just
+  // after the shell appears) is answered first; the spinner stays until it is ready.
+  const payload = useDeferredValue(useWatchValue(HomeProvider, (home) => home.homePayload));
   const signedIn = useWatchValue(AuthenticaitonProvider, (auth) => auth.currentUser !== undefined);
 
   return (
