@@ -195,9 +195,14 @@ test.describe('language and theme from the menu', () => {
     await expect(html).toHaveAttribute('lang', 'en');
     await expect(menu(page).getByRole('button', { name: 'Change language' })).toBeVisible();
     await expect(tabButton(page, 'menu')).toHaveText('Menu');
-    // the home tab, drawn in Arabic and out of sight meanwhile, shows English once shown
+    await expect(tab(page, 'menu')).toHaveAttribute('dir', 'ltr');
+    // the home tab, drawn in Arabic and out of sight meanwhile, keeps its direction until it is
+    // shown again, in English
+    await expect(tab(page, 'home')).toHaveAttribute('dir', 'rtl');
     await openTab(page, 'home');
     await expect(tab(page, 'home').getByTestId('balance-bar')).toHaveText(/^Balance/);
+    await expect(tab(page, 'home')).toHaveAttribute('dir', 'ltr');
+    await expect(tab(page, 'home')).toHaveAttribute('lang', 'en');
 
     await page.reload();
     await expect(shell(page)).toBeVisible({ timeout: 10_000 });

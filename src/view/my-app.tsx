@@ -5,7 +5,7 @@ import { getLogger } from '../utilities/common/logger';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
 import { locator } from '../utilities/locator';
 import { AppLocalizations, LanguageTables } from '../utilities/localization/app-localizations';
-import { AppliedLanguage } from '../utilities/localization/applied-language';
+import { AppliedLanguage, readingDirection } from '../utilities/localization/applied-language';
 import { LocalizationProvider } from '../utilities/localization/localization-provider';
 import { useWatchValue } from '../utilities/use-watch';
 import { NavigatorHost } from './navigator/navigator-host';
@@ -20,7 +20,7 @@ const languageTables = new LanguageTables();
 function setPageLanguage(code: string): void {
   const root = document.documentElement;
   root.lang = code;
-  root.dir = code === 'en' ? 'ltr' : 'rtl';
+  root.dir = readingDirection(code);
 }
 
 /** Loads a language's table and makes it the one in force, with the page direction. */

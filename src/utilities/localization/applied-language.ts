@@ -8,3 +8,6 @@ export const AppliedLanguage = createContext<string | undefined>(undefined);
 
 /** The applied language, or undefined for a view drawn outside the app's root (tests). */
 export const useAppliedLanguage = (): string | undefined => use(AppliedLanguage);
+
+/** The reading direction of a language: English left to right, Arabic right to left. */
+export const readingDirection = (code: string): 'ltr' | 'rtl' => (code === 'en' ? 'ltr' : 'rtl');

@@ -8,6 +8,7 @@ import { NavigationServices } from '../../../utilities/handlers/navigation-servi
 import { locator } from '../../../utilities/locator';
 import {
   AppliedLanguage,
+  readingDirection,
   useAppliedLanguage,
 } from '../../../utilities/localization/applied-language';
 import { useTranslate } from '../../../utilities/localization/use-translate';
@@ -125,6 +126,12 @@ export default function MainHomeScreen() {
             key={tab.label}
             className={styles.tabPage}
             data-tab={tab.label}
+            // A tab keeps the language and direction it is drawn in, so that while it is out of
+            // sight a language change leaves its styles and layout as they are.
+            lang={tabLanguages[index]}
+            dir={
+              tabLanguages[index] === undefined ? undefined : readingDirection(tabLanguages[index])
+            }
             inert={index !== shownIndex}
             aria-hidden={index !== shownIndex || undefined}
             style={{
