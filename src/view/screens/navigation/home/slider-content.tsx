@@ -83,6 +83,11 @@ function BannerCarousel({ sliders }: { sliders: readonly Slider[] }) {
   const languageDirection: 'ltr' | 'rtl' = Constants.isEnglish() ? 'ltr' : 'rtl';
   const [direction, setDirection] = useState(languageDirection);
   if (inView && direction !== languageDirection) setDirection(languageDirection);
+  // The carousel measures every slide when it starts. One made out of view (its tab was left
+  // before the banners arrived) starts when it is first shown, rather than by laying out a page
+  // that is not drawn.
+  const [started, setStarted] = useState(inView);
+  if (inView && !started) setStarted(true);
   const [viewportRef, embla] = useEmblaCarousel({
     loop: true,
     align: 'center',
@@ -112,7 +117,12 @@ function BannerCarousel({ sliders }: { sliders: readonly Slider[] }) {
   }, [embla, sliders.length, inView]);
 
   return (
-    <div className={styles.viewport} ref={viewportRef} dir={direction} style={{ height: h(192) }}>
+    <div
+      className={styles.viewport}
+      ref={started ? viewportRef : undefined}
+      dir={direction}
+      style={{ height: h(192) }}
+    >
       <ul className={styles.track}>
         {slides.map(({ banner, index }, slide) => (
           <li key={slide} className={styles.cell} data-banner={index}>
