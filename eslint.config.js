@@ -84,6 +84,20 @@ export default tseslint.config(
     rules: layerRule(serverOnlyThroughHolders, ...rootImports),
   },
   {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/fakes.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='__fakes']",
+          message:
+            'Reach test controls through ./support/fakes (fake, onFake, recorded): some are registered only when a page loads, and these wait for them.',
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [

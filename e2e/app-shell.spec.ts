@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { navigateTo, openApp, snap } from './support/app';
 import { openSignedIn } from './support/sign-in';
+import { recorded } from './support/fakes';
 
 test.describe('start-up', () => {
   test('a first start is Arabic, right to left and dark', async ({ page }) => {
@@ -59,10 +60,8 @@ test.describe('navigator', () => {
     await expect(crash.getByText('An Error Ocurred')).toBeVisible();
     await snap(page, 'crash-page');
     await crash.getByRole('button', { name: 'report' }).click();
-    const launched = await page.evaluate(
-      () => (window.__fakes?.urlLauncher as { launched: string[] }).launched,
-    );
-    expect(launched).toHaveLength(1);
+    await expect.poll(async () => (await recorded(page, 'urlLauncher')).length).toBe(1);
+    const launched = await recorded(page, 'urlLauncher');
     expect(launched[0]).toMatch(/^mailto:[^?]+\?subject=CrashNorvale&body=Error%3A%20/);
   });
 

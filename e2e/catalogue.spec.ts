@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { fakeServer, snap } from './support/app';
 import { expect, test } from './support/fixtures';
 import { openSignedIn, pageOf, textOf } from './support/sign-in';
+import { routeNames } from './support/fakes';
 
 const english = { lang_code: 'en' };
 const shell = (page: Page) => pageOf(page, 'MainHomeScreen');
@@ -11,13 +12,6 @@ const top = (page: Page) => page.locator('section[data-route]').last();
 const cards = (scope: ReturnType<Page['locator']>) => scope.getByTestId('category-card');
 const cardNames = (scope: ReturnType<Page['locator']>) =>
   cards(scope).evaluateAll((all) => all.map((card) => (card as HTMLElement).innerText.trim()));
-
-const routeStack = (page: Page) =>
-  page.evaluate(() =>
-    (window.__fakes?.navigation as { entries: { name: string; kind: string }[] }).entries.map(
-      (entry) => entry.name,
-    ),
-  );
 
 /** The system back key (Escape in the browser). */
 async function goBack(page: Page): Promise<void> {
@@ -85,7 +79,7 @@ test('each kind of banner opens its page; sub-categories lead to products, searc
   await tapBanner(page, 0);
   await expect(top(page)).toHaveAttribute('data-route', 'DynamicCategoriesScreen');
   await expect(top(page).getByRole('heading')).toHaveText('Battle Arena');
-  expect(await cardNames(top(page))).toEqual(['Arena UC', 'Arena gift cards']);
+  await expect.poll(() => cardNames(top(page))).toEqual(['Arena UC', 'Arena gift cards']);
 
   // a sub-category with products only: the products grid behind the loading dialog
   await cards(top(page)).first().getByRole('button').click();
@@ -111,7 +105,7 @@ test('each kind of banner opens its page; sub-categories lead to products, searc
 
   await products.first().getByRole('button').click();
   await expect
-    .poll(() => routeStack(page))
+    .poll(() => routeNames(page))
     .toEqual([
       'MainHomeScreen',
       'DynamicCategoriesScreen',
@@ -133,7 +127,7 @@ test('each kind of banner opens its page; sub-categories lead to products, searc
   const before = (await requestsTo(page, 'category')).length;
   await tapBanner(page, 2);
   await expect.poll(async () => (await requestsTo(page, 'category')).length).toBe(before + 1);
-  expect(await routeStack(page)).toEqual(['MainHomeScreen']);
+  expect(await routeNames(page)).toEqual(['MainHomeScreen']);
 
   // "cat" onto a category of products only: still the sub-category page, which has none
   await tapBanner(page, 3);

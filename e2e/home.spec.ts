@@ -2,18 +2,13 @@ import type { Page } from '@playwright/test';
 import { snap } from './support/app';
 import { expect, test } from './support/fixtures';
 import { openSignedIn, pageOf, passSplash, requestsTo } from './support/sign-in';
+import { routeStack } from './support/fakes';
 
 const english = { lang_code: 'en' };
 const home = (page: Page) => pageOf(page, 'MainHomeScreen').locator('[data-tab="home"]');
 const dots = (page: Page) => home(page).getByTestId('banner-dots').locator('span');
 const currentDot = (page: Page) =>
   dots(page).evaluateAll((all) => all.findIndex((dot) => dot.hasAttribute('data-current')));
-const routeStack = (page: Page) =>
-  page.evaluate(() =>
-    (window.__fakes?.navigation as { entries: { name: string; kind: string }[] }).entries.map(
-      (entry) => `${entry.kind}:${entry.name}`,
-    ),
-  );
 
 /** Lets the carousel turn `turns` times, 4 s each: the last turn has just begun. */
 async function turnCarousel(page: Page, turns: number): Promise<void> {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { fakeServer, navigateTo } from './support/app';
 import { expect, test } from './support/fixtures';
 import { openSignedIn, requestsTo, textOf } from './support/sign-in';
+import { recorded } from './support/fakes';
 
 // A hostile server and a bad network, as a person on a page meets them.
 
@@ -121,9 +122,7 @@ test('store links with schemes outside the launcher list open nothing', async ({
   for (const name of ['Telegram', 'WhatsApp', 'Instagram', 'Facebook']) {
     await contact.getByRole('button', { name }).click();
   }
-  expect(
-    await page.evaluate(() => (window.__fakes?.urlLauncher as { launched: string[] }).launched),
-  ).toEqual([]);
+  expect(await recorded(page, 'urlLauncher')).toEqual([]);
   expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
   await expect(crashPage(page)).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { fakeServer, navigateTo, openApp, resetFakeServer, snap } from './support/app';
 import { demoPassword, openSignedIn, signIn } from './support/sign-in';
+import { onFake, recorded, routeStack } from './support/fakes';
 
 const shell = (page: Page) => page.locator('section[data-route="MainHomeScreen"]');
 const tab = (page: Page, label: string) => shell(page).locator(`[data-tab="${label}"]`);
@@ -28,15 +29,7 @@ async function menuRows(page: Page): Promise<string[]> {
     );
 }
 
-const routeStack = (page: Page) =>
-  page.evaluate(() =>
-    (window.__fakes?.navigation as { entries: { name: string; kind: string }[] }).entries.map(
-      (entry) => `${entry.kind}:${entry.name}`,
-    ),
-  );
-
-const launched = (page: Page) =>
-  page.evaluate(() => (window.__fakes?.urlLauncher as { launched: string[] }).launched);
+const launched = (page: Page) => recorded(page, 'urlLauncher');
 
 /** Scrolls the notifications list to its end, so that it asks for the next page. */
 async function scrollNotificationsToEnd(page: Page): Promise<void> {
@@ -313,9 +306,7 @@ test.describe('back button in the shell', () => {
 
     await page.keyboard.press('Escape');
     await dialog(page).getByRole('button', { name: 'Confirm' }).click();
-    expect(
-      await page.evaluate(() => (window.__fakes?.appExit as { exitCount: number }).exitCount),
-    ).toBe(1);
+    expect(await onFake(page, 'appExit', (appExit) => appExit.exitCount)).toBe(1);
   });
 });
 

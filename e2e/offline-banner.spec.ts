@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { navigateTo, openApp, snap } from './support/app';
 import { holdSplash } from './support/sign-in';
+import { onFake } from './support/fakes';
 
 const banner = (page: Page) => page.getByRole('alert').filter({ hasText: /Internet|الإنترنت/ });
 
@@ -48,10 +49,7 @@ test.describe('offline banner', () => {
     await openApp(page);
     await expect(page.getByAltText('Tavrin Card')).toBeVisible();
     await holdSplash(page);
-    await page.evaluate(() => {
-      const fake = window.__fakes?.connectivity as { report(kinds: string[]): void };
-      fake.report(['ethernet']);
-    });
+    await onFake(page, 'connectivity', (connectivity) => connectivity.report(['ethernet']));
     await navigateTo(page, 'SplashScreen');
     await expect(page.locator('section[data-route="SplashScreen"]')).toHaveCount(2);
     await expect(banner(page)).toHaveCount(0);

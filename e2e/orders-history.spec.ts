@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { fakeServer, navigateTo, snap } from './support/app';
 import { printedPictures, savedPrinting } from './support/printer';
 import { openSignedIn, pageOf, requestsTo, type LoggedRequest } from './support/sign-in';
+import { recorded } from './support/fakes';
 
 const english = { lang_code: 'en' };
 const history = (page: Page) => pageOf(page, 'OrdersHistoryScreenUser');
@@ -106,11 +107,7 @@ test('the details page copies the order number; a canceled order has no printer'
   const details = pageOf(page, 'OrderDetailsScreen');
   await expect(details.getByTestId('order-details-card')).toBeVisible();
   await details.getByRole('button', { name: `Request no.: ${number}` }).click();
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window.__fakes?.clipboard as { written: string[] }).written.at(-1)),
-    )
-    .toBe(number);
+  await expect.poll(async () => (await recorded(page, 'clipboard')).at(-1)).toBe(number);
   await snap(page, 'order-details-en');
   await page.keyboard.press('Escape');
 

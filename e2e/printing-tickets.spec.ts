@@ -3,6 +3,7 @@ import { fakeServer, navigateTo, snap } from './support/app';
 import { expect, test } from './support/fixtures';
 import { printedPictures, savedPrinting, savePictures, setPrinter } from './support/printer';
 import { openSignedIn, pageOf, textOf } from './support/sign-in';
+import { onFake, openRoute } from './support/fakes';
 
 const en = (key: string) => textOf('en', key);
 
@@ -23,12 +24,7 @@ const report = {
 const ticketPage = (page: Page) => pageOf(page, 'StocktakingTicket');
 
 async function openTicket(page: Page): Promise<void> {
-  await page.evaluate((arg) => {
-    const navigation = window.__fakes?.navigation as {
-      navigateToWithArg(name: string, arg: unknown): unknown;
-    };
-    void navigation.navigateToWithArg('StocktakingTicket', arg);
-  }, report);
+  await openRoute(page, 'StocktakingTicket', report);
   await expect(ticketPage(page).getByTestId('ticket-card')).toBeVisible();
 }
 
@@ -133,10 +129,7 @@ test('a purchase’s receipt prints one ticket per code, in the codes’ order',
   }
   const order = orders.find((candidate) => (candidate.card_number ?? []).length === 5)!;
 
-  await page.evaluate(async (json) => {
-    const printing = window.__fakes?.printing as { printOrder(json: unknown): Promise<void> };
-    await printing.printOrder(json);
-  }, order);
+  await onFake(page, 'printing', (printing, json) => printing.printOrder(json), order);
 
   const pieces = await printedPictures(page);
   const tickets = pieces.filter((picture) => picture.piece === 'logo').length;

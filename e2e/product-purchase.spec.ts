@@ -4,6 +4,7 @@ import { fakeServer, openApp, snap } from './support/app';
 import { printedPictures, savedPrinting } from './support/printer';
 import { balanceOf, openProduct, openSignedInWithToken } from './support/products';
 import { appLanguage, pageOf, passSplash, requestsTo, textOf } from './support/sign-in';
+import { onFake, recorded } from './support/fakes';
 
 const en = (key: string) => textOf('en', key);
 const english = { lang_code: 'en' };
@@ -34,10 +35,8 @@ async function leaveProductPage(page: Page): Promise<void> {
   await expect(productPage(page)).toHaveCount(0);
 }
 
-const clipboardTexts = (page: Page) =>
-  page.evaluate(() => (window.__fakes?.clipboard as { written: string[] }).written);
-const launchedUrls = (page: Page) =>
-  page.evaluate(() => (window.__fakes?.urlLauncher as { launched: string[] }).launched);
+const clipboardTexts = (page: Page) => recorded(page, 'clipboard');
+const launchedUrls = (page: Page) => recorded(page, 'urlLauncher');
 
 test('buying two card codes: one order for a double tap, the receipt, copy, share, back and home', async ({
   page,
@@ -174,15 +173,14 @@ test('a bill payment with its amount, its fee and the bill image', async ({ page
   await expect(amount).toHaveValue('25');
   const total = purchaser(page).getByTestId('purchase-total');
   await expect(total).toHaveText(`${en('total')}25.5 ${en('Dinar')}`);
-  await page.evaluate(() => {
-    const picker = window.__fakes?.imagePicker as { supply(image: object): void };
+  await onFake(page, 'imagePicker', (picker) =>
     picker.supply({
       name: 'bill.png',
       type: 'image/png',
       base64:
         'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    });
-  });
+    }),
+  );
   await productPage(page).getByText(en('tap_to_upload_file')).click();
   await expect(productPage(page).getByText('bill.png')).toBeVisible();
   await snap(page, 'product-bill-filled-en-dark');

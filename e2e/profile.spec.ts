@@ -13,6 +13,7 @@ import {
   signIn,
   submitSignIn,
 } from './support/sign-in';
+import { onFake } from './support/fakes';
 
 type Table = Record<string, string>;
 const tables: Record<'ar' | 'en', Table> = {
@@ -39,9 +40,7 @@ const largePhoto = {
 };
 
 async function supplyPhoto(page: Page): Promise<void> {
-  await page.evaluate((photo) => {
-    (window.__fakes?.imagePicker as { supply(image: typeof photo): void }).supply(photo);
-  }, largePhoto);
+  await onFake(page, 'imagePicker', (picker, photo) => picker.supply(photo), largePhoto);
 }
 
 async function failNext(page: Page, path: string, error: string): Promise<void> {

@@ -15,6 +15,7 @@ import {
   textOf,
   underReview,
 } from './support/sign-in';
+import { recorded } from './support/fakes';
 
 const en = (key: string) => textOf('en', key);
 const english = { lang_code: 'en' };
@@ -269,10 +270,9 @@ test.describe('account under review', () => {
     await expect(pages(page)).toHaveCount(1);
 
     await notice.getByRole('button', { name: en('contact') }).click();
-    const launched = await page.evaluate(
-      () => (window.__fakes?.urlLauncher as { launched: string[] }).launched,
-    );
-    expect(launched).toEqual(['https://example.com/tavrin-card/whatsapp']);
+    await expect
+      .poll(() => recorded(page, 'urlLauncher'))
+      .toEqual(['https://example.com/tavrin-card/whatsapp']);
 
     await notice.getByRole('button', { name: en('return_back_to_login') }).click();
     await expect(pageOf(page, 'LoginScreen')).toBeVisible();
@@ -291,10 +291,7 @@ test.describe('fingerprint sign-in', () => {
       .getByRole('button', { name: en('sign_in_with_fingerprint') })
       .click();
     await expect(toast(page)).toHaveText(en('pleaseLoginFirst'));
-    const prompts = await page.evaluate(
-      () => (window.__fakes?.biometrics as { prompts: unknown[] }).prompts.length,
-    );
-    expect(prompts).toBe(0);
+    expect(await recorded(page, 'biometrics')).toHaveLength(0);
   });
 
   test('with a kept password: a cancelled prompt changes nothing, a good one signs in', async ({
@@ -316,9 +313,7 @@ test.describe('fingerprint sign-in', () => {
     const fingerprint = login.getByRole('button', { name: en('sign_in_with_fingerprint') });
     await fingerprint.click();
     await expect
-      .poll(() =>
-        page.evaluate(() => (window.__fakes?.biometrics as { prompts: unknown[] }).prompts),
-      )
+      .poll(() => recorded(page, 'biometrics'))
       .toEqual([{ reason: en('fingerprint_mess'), title: en('login'), cancelTitle: en('cancel') }]);
     expect(await requestsTo(page, 'login')).toHaveLength(0);
 

@@ -12,6 +12,7 @@ import {
   requestsTo,
   textOf,
 } from './support/sign-in';
+import { openRoute } from './support/fakes';
 
 /** The English text of a key, as the app shows it. */
 const en = (key: string): string => textOf('en', key);
@@ -200,15 +201,7 @@ test.describe('looks', () => {
   ] as const;
 
   async function open(page: Page, route: string, arg?: Record<string, unknown>) {
-    await page.evaluate(
-      ([name, value]) => {
-        const navigation = window.__fakes?.navigation as {
-          navigateToWithArg(name: string, arg: unknown): unknown;
-        };
-        void navigation.navigateToWithArg(name, value);
-      },
-      [route, arg] as const,
-    );
+    await openRoute(page, route, arg);
     await expect(pageOf(page, route)).toBeVisible();
     // The sheet's entrance takes 800 ms.
     await page.waitForTimeout(900);

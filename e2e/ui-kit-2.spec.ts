@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { navigateTo, openApp, snap } from './support/app';
+import { onFake, recorded } from './support/fakes';
 
 const looks = [
   { lang: 'ar', theme: 'darkMode' },
@@ -101,7 +102,7 @@ test('the filter bar shares the width in equal boxes and moves the selection', a
     );
   expect(await fills()).toEqual(['rgb(61, 68, 204)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
   await tabs.nth(2).click();
-  expect(await fills()).toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgb(61, 68, 204)']);
+  await expect.poll(fills).toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgb(61, 68, 204)']);
 });
 
 test('the photo page shows a wide photo whole and zooms on a pinch, up to four times', async ({
@@ -169,12 +170,7 @@ test('a foreground push message shows one local notification on the one channel'
   page,
 }) => {
   await openGallery(page, { lang_code: 'en' });
-  await page.evaluate(() => {
-    const push = window.__fakes?.push as {
-      available: boolean;
-      permission: string;
-      token: string | undefined;
-    };
+  await onFake(page, 'push', (push) => {
     push.available = true;
     push.permission = 'granted';
     push.token = 'e2e-device-token';
@@ -187,11 +183,7 @@ test('a foreground push message shows one local notification on the one channel'
     .poll(() => page.evaluate(() => localStorage.getItem('tavrin.fcm')))
     .toBe('e2e-device-token');
 
-  await page.evaluate(() => {
-    const push = window.__fakes?.push as {
-      deliver(message: unknown): void;
-      setToken(token: string): void;
-    };
+  await onFake(page, 'push', (push) => {
     push.deliver({ data: { title: 'data only' } });
     push.deliver({
       notification: { title: 'Offer', body: 'From the notification part' },
@@ -199,11 +191,7 @@ test('a foreground push message shows one local notification on the one channel'
     });
     push.setToken('e2e-device-token-2');
   });
-  const shown = () =>
-    page.evaluate(
-      () =>
-        (window.__fakes?.localNotifications as { shown: Record<string, unknown>[] }).shown ?? [],
-    );
+  const shown = () => recorded(page, 'localNotifications');
   await expect.poll(async () => (await shown()).length).toBe(1);
   const [notification] = await shown();
   expect(notification).toMatchObject({

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { navigateTo, openApp, snap } from './support/app';
+import { onFake, openRoute, recorded } from './support/fakes';
 
 const looks = [
   { lang: 'ar', theme: 'darkMode' },
@@ -111,12 +112,7 @@ for (const theme of ['lightMode', 'darkMode'] as const) {
   test(`a header without title shows the logo drawn for the ${theme}`, async ({ page }) => {
     await openApp(page, { prefs: { lang_code: 'ar', theme } });
     await expect(page.getByAltText('Tavrin Card')).toBeVisible();
-    await page.evaluate(() => {
-      const navigation = window.__fakes?.navigation as {
-        navigateToWithArg(name: string, arg: unknown): unknown;
-      };
-      void navigation.navigateToWithArg('__UiKitGallery', 'logo');
-    });
+    await openRoute(page, '__UiKitGallery', 'logo');
     const logo = page.locator('header img[alt="Tavrin Card"]');
     await expect(logo).toHaveAttribute(
       'data-asset',
@@ -200,22 +196,17 @@ test.describe('overlays in use', () => {
   }) => {
     await tapInSection(page, 'overlays', 'copy');
     await expect(page.getByRole('status')).toHaveText('Text copied successfully');
-    const written = await page.evaluate(
-      () => (window.__fakes?.clipboard as { written: string[] }).written,
-    );
-    expect(written).toEqual(['CODE-1234']);
+    expect(await recorded(page, 'clipboard')).toEqual(['CODE-1234']);
 
-    await page.evaluate(() => {
-      (window.__fakes?.clipboard as { refuses: boolean }).refuses = true;
+    await onFake(page, 'clipboard', (clipboard) => {
+      clipboard.refuses = true;
     });
     await tapInSection(page, 'overlays', 'copy');
     await expect(page.getByRole('alert')).toHaveText('Could not copy the text');
 
     await tapInSection(page, 'overlays', 'WhatsApp');
     await expect
-      .poll(() =>
-        page.evaluate(() => (window.__fakes?.urlLauncher as { launched: string[] }).launched),
-      )
+      .poll(() => recorded(page, 'urlLauncher'))
       .toEqual(['whatsapp://send?text=Order%20%237%20%26%20code%3A%20A1']);
   });
 });

@@ -3,6 +3,7 @@ import { encodePng } from '../fake-server/core/png';
 import { fakeServer, navigateTo, snap } from './support/app';
 import { expect, test } from './support/fixtures';
 import { openSignedIn, requestsTo, textOf } from './support/sign-in';
+import { onFake, recorded } from './support/fakes';
 
 const en = (key: string) => textOf('en', key);
 
@@ -18,9 +19,7 @@ const receipt = {
 };
 
 async function supplyReceipt(page: Page): Promise<void> {
-  await page.evaluate((image) => {
-    (window.__fakes?.imagePicker as { supply(picture: typeof image): void }).supply(image);
-  }, receipt);
+  await onFake(page, 'imagePicker', (picker, image) => picker.supply(image), receipt);
 }
 
 /** The next request of the path gets this reply. */
@@ -114,10 +113,7 @@ test.describe('wallet', () => {
       .getByRole('button', { name: en('copy_payment_note') })
       .click();
     await expect(page.getByRole('status')).toHaveText(en('text_copied_successfully'));
-    const copied = await page.evaluate(
-      () => (window.__fakes?.clipboard as { written: string[] }).written,
-    );
-    expect(copied).toEqual([expect.stringContaining('IBAN')]);
+    expect(await recorded(page, 'clipboard')).toEqual([expect.stringContaining('IBAN')]);
 
     const confirm = button(page, 'confirm_request');
     const amount = top(page).getByLabel(en('balance'), { exact: true });
@@ -193,6 +189,26 @@ test.describe('wallet', () => {
     await expect(page.locator('section[data-route]')).toHaveCount(1);
     await button(page, 'main_home').click();
     await expect(top(page)).toHaveAttribute('data-route', 'MainHomeScreen');
+  });
+
+  test('the picture for the charge form can be handed over however late its code loads', async ({
+    page,
+  }) => {
+    await start(page);
+    await openWallet(page);
+    await top(page)
+      .getByRole('button', { name: en('recharge') })
+      .click();
+    await top(page).getByRole('radio').first().click();
+    // Every script fetched from now on, the charge form's among them, arrives a second late.
+    await page.route('**/*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await button(page, 'continue').click();
+    await supplyReceipt(page);
+    await top(page).getByTestId('upload-file').click();
+    await expect(top(page).getByTestId('upload-file')).toContainText(/receipt\.(png|jpg)/);
   });
 
   test("the way through a trader is offered only to a trader's customer", async ({ page }) => {

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { openRoute, waitForAppStart } from './fakes';
 
 /**
  * The fake store server of this test worker: the browser tests run in parallel workers, each with
@@ -35,7 +36,7 @@ export async function openApp(page: Page, options: StartOptions = {}): Promise<v
   );
   await page.goto('/');
   // The app's code starts once the page has painted its first frame, after the load event.
-  await page.waitForFunction(() => window.__fakes?.navigation !== undefined);
+  await waitForAppStart(page);
 }
 
 /** Resets the fake store server to its seed. */
@@ -46,10 +47,7 @@ export async function resetFakeServer(page: Page): Promise<void> {
 
 /** Opens a route through the app's navigator (the test build exposes it). */
 export async function navigateTo(page: Page, routeName: string): Promise<void> {
-  await page.evaluate((name) => {
-    const navigation = window.__fakes?.navigation as { navigateTo(name: string): unknown };
-    void navigation.navigateTo(name);
-  }, routeName);
+  await openRoute(page, routeName);
 }
 
 /** Saves what the page shows, once the fonts are in, under test-results/screens/. */

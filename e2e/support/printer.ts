@@ -1,31 +1,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { type FakeControls, onFake, type PrintedPicture, recorded } from './fakes';
 
-/** One picture the browser's printer fake was handed. */
-export interface PrintedPicture {
-  png: string;
-  width: number;
-  height: number;
-  paper: '58mm' | '80mm';
-  piece?: string;
-}
-
-interface PrinterControls {
-  printed: PrintedPicture[];
-  permissions: { scan: boolean; connect: boolean; advertise: boolean };
-  available: boolean;
-  connectAnswer: boolean | 'error';
-  connectedAddress?: string;
-  disconnect(): void;
-}
+export type { PrintedPicture } from './fakes';
 
 /** What the printer fake has printed so far. */
-export async function printedPictures(page: Page): Promise<PrintedPicture[]> {
-  return page.evaluate(() =>
-    [...((window.__fakes?.printer as PrinterControls | undefined)?.printed ?? [])].map(
-      (picture) => ({ ...picture }),
-    ),
-  );
+export function printedPictures(page: Page): Promise<PrintedPicture[]> {
+  return recorded(page, 'printer');
 }
 
 /** Which piece each printed picture is, in print order. */
@@ -37,19 +18,23 @@ export async function printedPieces(page: Page): Promise<(string | undefined)[]>
 export async function setPrinter(
   page: Page,
   state: {
-    permissions?: PrinterControls['permissions'];
+    permissions?: FakeControls['printer']['permissions'];
     available?: boolean;
     connectAnswer?: boolean | 'error';
     disconnect?: boolean;
   },
 ): Promise<void> {
-  await page.evaluate((wanted) => {
-    const printer = window.__fakes?.printer as PrinterControls;
-    if (wanted.permissions) printer.permissions = wanted.permissions;
-    if (wanted.available !== undefined) printer.available = wanted.available;
-    if (wanted.connectAnswer !== undefined) printer.connectAnswer = wanted.connectAnswer;
-    if (wanted.disconnect) printer.disconnect();
-  }, state);
+  await onFake(
+    page,
+    'printer',
+    (printer, wanted) => {
+      if (wanted.permissions) printer.permissions = wanted.permissions;
+      if (wanted.available !== undefined) printer.available = wanted.available;
+      if (wanted.connectAnswer !== undefined) printer.connectAnswer = wanted.connectAnswer;
+      if (wanted.disconnect) printer.disconnect();
+    },
+    state,
+  );
 }
 
 /** Saves printed pictures as PNG files under test-results/tickets/, to look at. */

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { fakeServer, openApp } from './app';
+import { onFake } from './fakes';
 import { pageOf, storedUserFor } from './sign-in';
 
 interface Envelope<T> {
@@ -47,12 +48,7 @@ export async function productIdOf(page: Page, category: string, product: string)
 /** Opens a product's page as a product grid does, and waits until its record has loaded. */
 export async function openProduct(page: Page, category: string, product: string): Promise<void> {
   const id = await productIdOf(page, category, product);
-  await page.waitForFunction(() => window.__fakes?.products !== undefined);
-  await page.evaluate(
-    (productId) =>
-      (window.__fakes?.products as { open(id: number): Promise<void> }).open(productId),
-    id,
-  );
+  await onFake(page, 'products', (products, productId) => products.open(productId), id);
   await expect(pageOf(page, 'ProductDetailsScreen')).toBeVisible();
   await expect(
     pageOf(page, 'ProductDetailsScreen').getByTestId('customized-purchaser'),

@@ -56,36 +56,7 @@ export async function lastOtp(page: Page, emailOrPhone: string): Promise<string>
   return ((await reply.json()) as { code: string }).code;
 }
 
-/**
- * Sets the browser's biometric sensor: 'unsupported', 'supported', or supported and answering
- * 'success', 'failure' or 'cancel'. Works before the sign-in page has loaded the sensor too.
- */
-export async function setBiometrics(
-  page: Page,
-  state: 'unsupported' | 'supported' | 'success' | 'failure' | 'cancel',
-): Promise<void> {
-  const apply = (wanted: string) => {
-    type Sensor = { set(state: string): void };
-    const fakes = (window.__fakes ??= {});
-    const ready = fakes.biometrics as Sensor | undefined;
-    if (ready) {
-      ready.set(wanted);
-      return;
-    }
-    // The sensor's module loads with the sign-in page: set it the moment it is exposed.
-    let sensor: Sensor | undefined;
-    Object.defineProperty(fakes, 'biometrics', {
-      configurable: true,
-      enumerable: true,
-      get: () => sensor,
-      set: (value: Sensor) => {
-        sensor = value;
-        value.set(wanted);
-      },
-    });
-  };
-  await page.evaluate(apply, state);
-}
+export { setBiometrics } from './fakes';
 
 /**
  * Lets the splash page's time pass (the Playwright clock must be installed) until the named
