@@ -39,6 +39,15 @@ async function openWallet(page: Page): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', 'WalletScreen');
 }
 
+/** Signs the main customer in and opens the payment way choice from the wallet. */
+async function openPaymentWays(page: Page): Promise<void> {
+  await start(page);
+  await openWallet(page);
+  await top(page)
+    .getByRole('button', { name: en('recharge') })
+    .click();
+}
+
 const walletTab = (page: Page, key: string) =>
   top(page).getByRole('tab', { name: en(key), exact: true });
 
@@ -85,11 +94,7 @@ test.describe('wallet', () => {
   test('a charge request from the way choice to the result page, through every refusal', async ({
     page,
   }) => {
-    await start(page);
-    await openWallet(page);
-    await top(page)
-      .getByRole('button', { name: en('recharge') })
-      .click();
+    await openPaymentWays(page);
     await expect(top(page)).toHaveAttribute('data-route', 'ChargeBalanceScreen1');
 
     // No way chosen.
@@ -194,11 +199,7 @@ test.describe('wallet', () => {
   test('the picture for the charge form can be handed over however late its code loads', async ({
     page,
   }) => {
-    await start(page);
-    await openWallet(page);
-    await top(page)
-      .getByRole('button', { name: en('recharge') })
-      .click();
+    await openPaymentWays(page);
     await top(page).getByRole('radio').first().click();
     // Every script fetched from now on, the charge form's among them, arrives a second late.
     await page.route('**/*.js', async (route) => {
