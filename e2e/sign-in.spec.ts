@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { fakeServer, openApp, resetFakeServer, snap } from './support/app';
+import { fakeServer, openApp, resetFakeServer, settled, snap } from './support/app';
 import {
   enterOtp,
   lastOtp,
@@ -148,9 +148,11 @@ test.describe('sign-in with the one-time code', () => {
       field.evaluate(
         (input) => (input.parentElement as HTMLElement).getBoundingClientRect().height,
       );
+    // Measured once the page's slide-in is over: a moving page reports sub-pixel sizes.
+    await settled(login);
     const emptyHeight = await heightOf(email);
     await email.pressSequentially('s');
-    expect(await heightOf(email)).toBe(emptyHeight);
+    expect(await heightOf(email)).toBeCloseTo(emptyHeight, 2);
     await email.fill('');
 
     await submitSignIn(page, { emailOrPhone: sami.emailOrPhone, password: 'wrong pass' });

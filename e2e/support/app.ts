@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openRoute, waitForAppStart } from './fakes';
 
 /**
@@ -56,4 +56,16 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(250);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** Waits until every animation and transition in the part of the page that ends is over. */
+export async function settled(part: Locator): Promise<void> {
+  await part.evaluate((element) =>
+    Promise.all(
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
