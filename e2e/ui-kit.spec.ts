@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { navigateTo, openApp, snap } from './support/app';
+import { navigateTo, openApp, snap, settled } from './support/app';
 import { onFake, openRoute, recorded } from './support/fakes';
 
 const looks = [
@@ -17,6 +17,7 @@ async function openGallery(page: Page, prefs: Record<string, string>, secure = {
   await expect(page.locator('[data-gallery="overlays"]')).toBeAttached();
   // Let the page slide and the heading fade finish.
   await page.waitForTimeout(600);
+  await settled(page.locator('section[data-route="__UiKitGallery"]'));
 }
 
 const section = (page: Page, name: string) => page.locator(`[data-gallery="${name}"]`);
