@@ -90,7 +90,7 @@ describe('RequestsMenuItemModel', () => {
   });
 
   it.each<[string, JsonObject]>([
-    ['a product without price', { product: { id: 4, name: 'x' } }],
+    ['a product whose price is no number', { product: { id: 4, name: 'x', price: 'x' } }],
     ['a details list holding a text', { order_details: ['x'] }],
     ['an id that is text', { id: '26' }],
   ])('cannot be read with %s', (_case, json) => {

@@ -18,6 +18,10 @@ describe('Products price reading', () => {
     ['a basic price', { price: 10, discount_price: 2, basic_price: 12 }, '8.0', 12],
     ['a basic price of 0', { price: '10', basic_price: '0' }, '10.0', 10],
     ['blanks around the numbers', { price: ' 4.750 ', discount_price: ' 0.5' }, '4.25', 4.75],
+    ['a discount that binary fractions miss', { price: '0.3', discount_price: '0.1' }, '0.2', 0.3],
+    ['a discount of a number', { price: 2.3, discount_price: 0.1, basic_price: 2.2 }, '2.2', 2.2],
+    ['no price', { price: undefined }, '0.0', 0],
+    ['a null price', { price: null, discount_price: '0.5' }, '-0.5', 0],
   ])('%s', (_name, json, price, oldPrice) => {
     const read = product(json);
     expect(read.price).toBe(price);
@@ -25,8 +29,6 @@ describe('Products price reading', () => {
   });
 
   it.each<[string, JsonObject]>([
-    ['a missing price', { price: undefined }],
-    ['a null price', { price: null }],
     ['a price that is no number', { price: 'ten' }],
     ['an empty price', { price: '' }],
     ['a discount that is no number', { discount_price: 'x' }],
@@ -135,6 +137,7 @@ describe('Products.calculatePrice', () => {
   it.each([
     ['an amount that is no number', bill('0', '1'), '12a'],
     ['a fee that is no number', bill('0', 'free'), '10'],
+    ['an amount of 22 digits, more than a number holds', bill('0', '1'), '1'.repeat(22)],
   ])('fails with %s', (_name, read, amount) => {
     expect(() => read.calculatePrice(amount)).toThrow(PriceFormatError);
   });

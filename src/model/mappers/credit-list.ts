@@ -17,7 +17,7 @@ export class CreditList {
 
   /** What the debtor still owes: lent plus paid, rounded to two decimals. */
   get totalCurrentDebt(): number {
-    return sumRoundedToCents(decimalOrZero(this.totalCredit), this.totalPaid);
+    return sumRoundedToCents(decimalOrZero(this.totalCredit), this.totalPaid).toNumber();
   }
 
   static fromJson(json: JsonObject): CreditList {

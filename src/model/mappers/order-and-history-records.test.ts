@@ -34,7 +34,7 @@ describe('OrderMapper', () => {
   it.each<[string, JsonObject]>([
     ['a price that is no number', { price: 'abc' }],
     ['a card list holding a text', { card_number: ['1234'] }],
-    ['a product without price', { product: { id: 1 } }],
+    ['a product whose price is no number', { product: { id: 1, price: 'ten' } }],
   ])('cannot be read with %s', (_name, json) => {
     expect(readRecordOrNothing({ id: 41, ...json }, OrderMapper.fromJson)).toBeUndefined();
   });
@@ -118,12 +118,14 @@ describe('StocktakingResponseModel', () => {
     expect(Object.keys(report.toJson())).toEqual(['report', 'tax', 'total']);
   });
 
-  it.each<[JsonObject, number | undefined]>([
-    [{ total_price: '10.5', total_quantity: '3' }, 3.5],
+  it.each<[JsonObject, string | undefined]>([
+    [{ total_price: '10.5', total_quantity: '3' }, '3.50'],
+    [{ total_price: '10', total_quantity: '3' }, '3.33'],
+    [{ total_price: '2.01', total_quantity: '2' }, '1.01'],
     [{ total_price: '10.5', total_quantity: '0' }, undefined],
     [{ total_price: '10.5' }, undefined],
   ])('a row %j has the unit price %s', (json, price) => {
-    expect(Report.fromJson(json).singlePrice).toBe(price);
+    expect(Report.fromJson(json).singlePrice?.toFixed(2)).toBe(price);
   });
 });
 

@@ -1,11 +1,7 @@
 import { ProductType, productTypeFromCode } from '../../utilities/common/enumerations';
-import {
-  JsonRead,
-  UnreadableRecordError,
-  textForm,
-  type JsonObject,
-} from '../../utilities/common/json-reading';
-import { shortestDecimalText } from '../../utilities/common/number-texts';
+import { JsonRead, textForm, type JsonObject } from '../../utilities/common/json-reading';
+import { Money } from '../../utilities/common/money';
+import { parseTypedMoney } from '../../utilities/common/parse-typed-amount';
 import { ProductDetails } from './product-details';
 
 /** A bill amount or fee that is not a number: the price cannot be worked out. */
@@ -14,13 +10,6 @@ export class PriceFormatError extends Error {
     super(`the ${what} is not a number`);
     this.name = 'PriceFormatError';
   }
-}
-
-const decimalText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-function numberOf(text: string, what: string): number {
-  if (!decimalText.test(text)) throw new PriceFormatError(what);
-  return Number(text);
 }
 
 type ProductsFields = Partial<Omit<Products, 'calculatePrice' | 'toJson'>>;
@@ -80,19 +69,18 @@ export class Products {
   }
 
   static fromJson(json: JsonObject): Products {
-    const discount = JsonRead.strictNumber(json, 'discount_price');
-    const basicPrice = JsonRead.strictNumber(json, 'basic_price');
-    if (JsonRead.any(json, 'price') === undefined) throw new UnreadableRecordError('price');
-    const listed = JsonRead.strictNumber(json, 'price');
+    const discount = JsonRead.strictAmount(json, 'discount_price');
+    const basicPrice = JsonRead.strictAmount(json, 'basic_price');
+    const listed = JsonRead.strictAmount(json, 'price');
     const isDirectCharge = JsonRead.text(json, 'is_direct_charge');
     return new Products({
       id: JsonRead.integer(json, 'id'),
       categoryId: JsonRead.text(json, 'category_id'),
       notificationLimit: JsonRead.text(json, 'notification_limit'),
       image: JsonRead.text(json, 'image'),
-      price: shortestDecimalText(listed - discount),
-      basicPrice,
-      oldPrice: basicPrice > 0 ? basicPrice : listed,
+      price: listed.minus(discount).toShortestText(),
+      basicPrice: basicPrice.toNumber(),
+      oldPrice: (basicPrice.isPositive() ? basicPrice : listed).toNumber(),
       categoryDescription: JsonRead.text(json, 'category_description'),
       createdAt: JsonRead.text(json, 'created_at'),
       updatedAt: JsonRead.text(json, 'updated_at'),
@@ -116,14 +104,17 @@ export class Products {
 
   /**
    * The price of one unit as text. A bill payment adds its fee to the bill amount (empty = 0)
-   * and gives two decimals; every other kind gives `price` whatever the amount.
-   * Throws `PriceFormatError` when the amount or the fee is not a number.
+   * and gives two decimals, worked out exactly; every other kind gives `price` whatever the
+   * amount. Throws `PriceFormatError` when the amount (or one too long to be a number) or the
+   * fee is not a number.
    */
   calculatePrice(amount: string): string {
     if (this.productType !== ProductType.fatora) return this.price ?? '';
-    const bill = amount === '' ? 0 : numberOf(amount, 'bill amount');
-    const fee = numberOf(this.cosValue === undefined ? '0' : textForm(this.cosValue), 'fee');
-    const total = this.cosType === '0' ? bill + fee : bill + (bill * fee) / 100;
+    const bill = amount === '' ? Money.zero : parseTypedMoney(amount);
+    if (bill === undefined) throw new PriceFormatError('bill amount');
+    const fee = Money.parse(this.cosValue === undefined ? '0' : textForm(this.cosValue));
+    if (fee === undefined) throw new PriceFormatError('fee');
+    const total = this.cosType === '0' ? bill.plus(fee) : bill.plus(bill.percent(fee));
     return total.toFixed(2);
   }
 

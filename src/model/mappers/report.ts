@@ -1,4 +1,5 @@
 import { JsonRead, type JsonObject } from '../../utilities/common/json-reading';
+import { Money } from '../../utilities/common/money';
 
 /** One product row of the stocktaking report. */
 export class Report {
@@ -14,9 +15,12 @@ export class Report {
     Object.assign(this, fields);
   }
 
-  /** The price of one unit; none when no unit was counted (never a division by zero). */
-  get singlePrice(): number | undefined {
-    return this.totalQuantity === 0 ? undefined : this.totalPrice / this.totalQuantity;
+  /**
+   * The price of one unit, rounded to two decimals; none when no unit was counted (never a
+   * division by zero).
+   */
+  get singlePrice(): Money | undefined {
+    return Money.of(this.totalPrice).dividedBy(Money.of(this.totalQuantity), 2);
   }
 
   static fromJson(json: JsonObject): Report {

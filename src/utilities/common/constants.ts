@@ -9,17 +9,25 @@ import {
   getStringDateFromDatetimeDashed,
   getStringDateFromStringDash,
 } from './date-texts';
-import { MatchingTextInputFormatter, type TextInputFormatter } from './input-formatters';
+import {
+  latinDigitsFormatter,
+  MatchingTextInputFormatter,
+  type TextInputFormatter,
+} from './input-formatters';
 import { LoadingElement, type LoadingElementProps } from './loading-element';
 import { getLogger } from './logger';
 import { UiMessages } from './ui-messages';
 
 const logger = getLogger('Constants');
 
-/** Amount fields: digits with at most one ".", or nothing. */
+/** Amount fields: digits (of any keyboard) with at most one ".", or nothing. */
 const balanceFormatters: readonly TextInputFormatter[] = Object.freeze([
+  latinDigitsFormatter,
   new MatchingTextInputFormatter(/^\d*\.?\d*$/),
 ]);
+
+/** Fields that take an e-mail address or a phone number: a phone's digits as 0-9. */
+const emailOrPhoneFormatters: readonly TextInputFormatter[] = Object.freeze([latinDigitsFormatter]);
 
 /** Shared helpers. */
 export const Constants = {
@@ -46,6 +54,11 @@ export const Constants = {
   /** The input rule of amount fields: an edit that would not be an amount is refused. */
   get inputFormattersForBalance(): readonly TextInputFormatter[] {
     return balanceFormatters;
+  },
+
+  /** The input rule of fields that take an e-mail address or a phone number. */
+  get inputFormattersForEmailOrPhone(): readonly TextInputFormatter[] {
+    return emailOrPhoneFormatters;
   },
 
   /** Copies the value's text; the success toast shows once the clipboard has taken it. */

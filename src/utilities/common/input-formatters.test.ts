@@ -4,6 +4,7 @@ import {
   applyInputFormatters,
   digitsOnlyFormatter,
   IntegerCurrencyInputFormatter,
+  latinDigitsFormatter,
   type TextEditingValue,
 } from './input-formatters';
 
@@ -64,5 +65,43 @@ describe('digitsOnlyFormatter', () => {
   it('drops signs, blanks and points from what was typed or pasted', () => {
     expect(digitsOnlyFormatter.formatEditUpdate(at(''), at('+962 79-1.5')).text).toBe('9627915');
     expect(digitsOnlyFormatter.formatEditUpdate(at('07'), at('07+', 3))).toEqual(at('07'));
+  });
+});
+
+describe('digits typed on Arabic keyboards', () => {
+  const amountRule = {
+    formatEditUpdate: (before: TextEditingValue, after: TextEditingValue) =>
+      applyInputFormatters(Constants.inputFormattersForBalance, before, after),
+  };
+  const quantityRule = new IntegerCurrencyInputFormatter();
+
+  // Arabic-Indic digits, Eastern Arabic-Indic digits and the Arabic decimal separator
+  it.each([
+    ['the amount rule', amountRule, '', '١٢٫٥', '12.5'],
+    ['the amount rule', amountRule, '12', '12٫', '12.'],
+    ['the amount rule', amountRule, '', '۰٫۷۵', '0.75'],
+    ['the amount rule', amountRule, '1', '1٠', '10'],
+    ['the amount rule', amountRule, '12.5', '12.5٫', '12.5'],
+    ['the quantity rule', quantityRule, '', '٥', '5'],
+    ['the quantity rule', quantityRule, '123', '123٤', '1,234'],
+    ['the quantity rule', quantityRule, '', '۱۲۳۴۵۶۷', '1,234,567'],
+    ['the quantity rule', quantityRule, '5', '5٫', '5'],
+    ['the digits rule', digitsOnlyFormatter, '', '٠٧٩١٢٣٤٥٦٧', '0791234567'],
+    ['the digits rule', digitsOnlyFormatter, '', '۰۷۹ ۱۲٫۳', '079123'],
+    ['the digits rule', digitsOnlyFormatter, '', '٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['the digits rule', digitsOnlyFormatter, '', '۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['the plain conversion', latinDigitsFormatter, '', 'sami٣@mail', 'sami3@mail'],
+  ])('%s: from %j, the edit to %j leaves %j', (_rule, rule, before, typed, kept) => {
+    expect(rule.formatEditUpdate(at(before), at(typed)).text).toBe(kept);
+  });
+
+  it('keeps the caret where it was typed', () => {
+    expect(latinDigitsFormatter.formatEditUpdate(at('12'), at('1٥2', 2))).toEqual(at('152', 2));
+    const amount = applyInputFormatters(
+      Constants.inputFormattersForBalance,
+      at('12', 1),
+      at('1٫2', 2),
+    );
+    expect(amount).toEqual(at('1.2', 2));
   });
 });

@@ -1,3 +1,5 @@
+import { withLatinDigits } from './latin-digits';
+
 /** The text of a field and its selection (an empty selection is the caret). */
 export interface TextEditingValue {
   readonly text: string;
@@ -31,11 +33,23 @@ export class MatchingTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** Drops every character that is not a digit from what was typed or pasted. */
+/**
+ * Writes the digits of Arabic keyboards as 0-9 and the Arabic decimal separator as "." as they
+ * are typed or pasted; the caret stays where it was.
+ */
+export const latinDigitsFormatter: TextInputFormatter = {
+  formatEditUpdate(_oldValue, newValue) {
+    const text = withLatinDigits(newValue.text);
+    return text === newValue.text ? newValue : { ...newValue, text };
+  },
+};
+
+/** Drops every character that is not a digit (of any keyboard) from what was typed or pasted. */
 export const digitsOnlyFormatter: TextInputFormatter = {
   formatEditUpdate(_oldValue, newValue) {
-    const caretText = newValue.text.slice(0, newValue.selectionEnd).replace(/\D/g, '');
-    const text = newValue.text.replace(/\D/g, '');
+    const typed = withLatinDigits(newValue.text);
+    const caretText = typed.slice(0, newValue.selectionEnd).replace(/\D/g, '');
+    const text = typed.replace(/\D/g, '');
     if (text === newValue.text) return newValue;
     return { text, selectionStart: caretText.length, selectionEnd: caretText.length };
   },
@@ -44,8 +58,9 @@ export const digitsOnlyFormatter: TextInputFormatter = {
 /** Whole amounts typed with thousands separators: "1234567" becomes "1,234,567". */
 export class IntegerCurrencyInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (!/^[\d,]*$/.test(newValue.text)) return oldValue;
-    const digits = newValue.text.replace(/\D/g, '');
+    const typed = withLatinDigits(newValue.text);
+    if (!/^[\d,]*$/.test(typed)) return oldValue;
+    const digits = typed.replace(/\D/g, '');
     const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
     if (grouped === oldValue.text) return oldValue;
     const commas = (text: string) => text.split(',').length - 1;

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { decimalPatternText, shortestDecimalText, wholePartOf } from './number-texts';
+import {
+  decimalPatternText,
+  shortestDecimalText,
+  twoDecimalsText,
+  wholePartOf,
+} from './number-texts';
 
 describe('shortestDecimalText', () => {
   it.each<[number, string]>([
@@ -26,6 +31,22 @@ describe('decimalPatternText', () => {
     [1000000, '1,000,000'],
   ])('%s gives %s', (value, text) => {
     expect(decimalPatternText(value)).toBe(text);
+  });
+});
+
+describe('twoDecimalsText', () => {
+  // binary fractions put 1.005, 2.675 and 33.495 just below their half cent
+  it.each<[number, string]>([
+    [12.5, '12.50'],
+    [7, '7.00'],
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [33.495, '33.50'],
+    [-2.675, '-2.68'],
+    [0.1 + 0.2, '0.30'],
+    [Number.NaN, '0.00'],
+  ])('%s gives %s', (value, text) => {
+    expect(twoDecimalsText(value)).toBe(text);
   });
 });
 

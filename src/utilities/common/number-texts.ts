@@ -1,3 +1,5 @@
+import { Money } from './money';
+
 /**
  * A number as the shortest decimal text that reads back as the same value, always with a
  * decimal point: 8 gives "8.0", 2.5 gives "2.5"; exponent form only below 1e-6 or from 1e21 up.
@@ -18,6 +20,11 @@ let usDecimal: Intl.NumberFormat | undefined;
 export function decimalPatternText(value: number): string {
   usDecimal ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
   return usDecimal.format(value);
+}
+
+/** An amount with exactly two decimals, rounded as a person rounds: 1.005 gives "1.01". */
+export function twoDecimalsText(value: number): string {
+  return Money.of(value).toFixed(2);
 }
 
 /** The whole part of a number held as text ("5.9" gives 5); nothing when it is no number. */

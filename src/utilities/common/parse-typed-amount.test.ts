@@ -14,6 +14,11 @@ describe('parseTypedAmount', () => {
     ['12.', 12],
     ['.5', 0.5],
     ['007', 7],
+    ['١٢٫٥', 12.5],
+    ['۱۲۳', 123],
+    ['٠٫٠٥', 0.05],
+    ['٫٥', 0.5],
+    ['999999999999.999', 999999999999.999],
   ])('reads %j as %j', (text, value) => {
     expect(parseTypedAmount(text)).toBe(value);
   });
@@ -29,6 +34,10 @@ describe('parseTypedAmount', () => {
     ['1,000', 'a grouping comma'],
     ['Infinity', 'a name of a number'],
     ['9'.repeat(400), 'too many digits to be finite'],
+    ['1'.repeat(22), 'too many digits to be a number: sent, it would read 1.1111111111111111e+21'],
+    ['12345678901234567', 'more digits than a number holds exactly'],
+    ['٫', 'a lone Arabic decimal separator'],
+    ['١٫٢٫٣', 'two Arabic decimal separators'],
   ])('refuses %j (%s)', (text) => {
     expect(parseTypedAmount(text)).toBeUndefined();
   });
@@ -41,6 +50,8 @@ describe('typedAmountValidator', () => {
     expect(validate('.')).toBe('مطلوب');
     expect(validate('0')).toBeUndefined();
     expect(validate('3.75')).toBeUndefined();
+    expect(validate('٣٫٧٥')).toBeUndefined();
+    expect(validate('9'.repeat(25))).toBe('مطلوب');
   });
 
   it('uses the message the field gives', () => {

@@ -44,6 +44,8 @@ describe('PinCodeField, masked', () => {
     ['digits', '12', '12', ['•', '•', '', '']],
     ['more digits than boxes', '123456', '1234', ['•', '•', '•', '•']],
     ['letters and signs among digits', '1a-2 3', '123', ['•', '•', '•', '']],
+    ['Arabic-Indic digits', '١٢٣٤', '1234', ['•', '•', '•', '•']],
+    ['Eastern Arabic-Indic digits', '۵۶', '56', ['•', '•', '', '']],
   ])('takes %s and draws each digit masked', async (_case, typed, kept, drawn) => {
     render(<Form />);
     await userEvent.type(input(), typed);

@@ -10,6 +10,7 @@ import {
 import { AppTextStyle } from '../../utilities/common/app-text-style';
 import { Constants } from '../../utilities/common/constants';
 import { h, r, w } from '../../utilities/common/design-units';
+import { withLatinDigits } from '../../utilities/common/latin-digits';
 import { TextEditingController } from '../../utilities/common/text-editing-controller';
 import type { FieldValidator } from '../../utilities/common/text-validators';
 import { useNotifier } from '../../utilities/common/use-watch';
@@ -47,8 +48,9 @@ function setControllerText(controller: TextEditingController, text: string): voi
   controller.text = text;
 }
 
+/** The code's digits, those of Arabic keyboards written as 0-9. */
 const onlyDigits = (text: string, length: number): string =>
-  text.replace(/\D/g, '').slice(0, length);
+  withLatinDigits(text).replace(/\D/g, '').slice(0, length);
 
 /**
  * A fixed-length code typed digit by digit into a row of boxes, on a numeric keyboard. The code

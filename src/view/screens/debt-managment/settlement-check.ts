@@ -1,5 +1,6 @@
 import type { RegisterUserRequestBody } from '../../../model/mappers/register-user-request-body';
-import { parseTypedAmount } from '../../../utilities/common/parse-typed-amount';
+import { Money } from '../../../utilities/common/money';
+import { parseTypedMoney } from '../../../utilities/common/parse-typed-amount';
 
 /** What a tap on the settlement's "confirm" leads to. */
 export type SettlementCheck =
@@ -24,9 +25,9 @@ export function checkSettlement(
   if (trimmed === '') return { kind: 'incomplete' };
   if (isAdmin && title === '') return { kind: 'incomplete' };
   // a lone "." is no amount: the field says so, and nothing is sent
-  const amount = parseTypedAmount(trimmed);
+  const amount = parseTypedMoney(trimmed);
   if (amount === undefined) return { kind: 'incomplete' };
-  if (amount > (user.totalDebt ?? 0)) return { kind: 'overDebt' };
+  if (amount.isGreaterThan(Money.of(user.totalDebt ?? 0))) return { kind: 'overDebt' };
   if (user.id === undefined || user.id === '' || user.id === 'null') return { kind: 'noUser' };
-  return { kind: 'send', amount };
+  return { kind: 'send', amount: amount.toNumber() };
 }

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { Report } from '../../../model/mappers/report';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { h } from '../../../utilities/common/design-units';
-import { shortestDecimalText } from '../../../utilities/common/number-texts';
+import { shortestDecimalText, twoDecimalsText } from '../../../utilities/common/number-texts';
 import { MySeparator } from './my-separator';
 import { ticketLabel, useTicketIsEnglish } from './ticket-language';
 import { TicketText } from './ticket-text';
@@ -10,15 +10,15 @@ import { TicketText } from './ticket-text';
 const rowStyle: CSSProperties = { ...AppTextStyle.lablesBold400, color: '#000000' };
 
 /** An amount with two decimals and " JD". */
-export const twoDecimalsJd = (value: number): string => `${value.toFixed(2)} JD`;
+export const twoDecimalsJd = (value: number): string => `${twoDecimalsText(value)} JD`;
 
 /**
  * The price of one unit with two decimals and "  JD" (two spaces); "-" for a row without
  * quantity, whose division has no finite result.
  */
-export function itemPriceText(row: Pick<Report, 'totalPrice' | 'totalQuantity'>): string {
-  const single = row.totalPrice / row.totalQuantity;
-  return Number.isFinite(single) ? `${single.toFixed(2)}  JD` : '-';
+export function itemPriceText(row: Pick<Report, 'singlePrice'>): string {
+  const single = row.singlePrice;
+  return single === undefined ? '-' : `${single.toFixed(2)}  JD`;
 }
 
 function Cell({

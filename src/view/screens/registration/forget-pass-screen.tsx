@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AuthenticaitonProvider } from '../../../providers/authenticaiton-provider';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
+import { Constants } from '../../../utilities/common/constants';
 import { h } from '../../../utilities/common/design-units';
 import { TextEditingController } from '../../../utilities/common/text-editing-controller';
 import { AppColors } from '../../../utilities/handlers/app-theme-data';
@@ -42,6 +43,7 @@ export default function ForgetPassScreen() {
         label="email_or_phone"
         hintText="example@example.com"
         keyboardType="emailAddress"
+        inputFormatters={Constants.inputFormattersForEmailOrPhone}
         textDirection="ltr"
       />
     </AccountFormPage>

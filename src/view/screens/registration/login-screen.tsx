@@ -161,6 +161,7 @@ export default function LoginScreen() {
           label="email_or_phone"
           hintText="example@example.com"
           keyboardType="emailAddress"
+          inputFormatters={Constants.inputFormattersForEmailOrPhone}
           textDirection="ltr"
         />
         <div style={{ height: h(16) }} />

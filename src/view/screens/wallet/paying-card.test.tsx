@@ -26,6 +26,8 @@ describe('PayingCard texts', () => {
   it.each([
     ['12.5', '12.50'],
     ['0', '0.00'],
+    ['1.005', '1.01'],
+    ['2.675', '2.68'],
     ['soon', 'soon'],
   ])('shows the balance before %j as %j', (oldValue, text) => {
     expect(balanceBeforeText(oldValue)).toBe(text);

@@ -2,7 +2,7 @@ import type { TransactionModel } from '../../../model/mappers/transaction-model'
 import type { UserMapper } from '../../../model/mappers/user-mapper';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { h, r, w } from '../../../utilities/common/design-units';
-import { shortestDecimalText } from '../../../utilities/common/number-texts';
+import { shortestDecimalText, twoDecimalsText } from '../../../utilities/common/number-texts';
 import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import styles from './paying-card.module.css';
@@ -26,7 +26,7 @@ export function movementAmountText(value: unknown): string {
 /** The balance before the movement with two decimals, or as received when it is no number. */
 export function balanceBeforeText(oldValue: string): string {
   const number = readNumber(oldValue);
-  return number === undefined ? oldValue : number.toFixed(2);
+  return number === undefined ? oldValue : twoDecimalsText(number);
 }
 
 /**

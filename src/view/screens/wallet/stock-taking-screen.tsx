@@ -3,7 +3,7 @@ import { HistoricalProvider } from '../../../providers/historical-provider';
 import { SettingsProvider } from '../../../providers/settings-provider';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { h, r, w } from '../../../utilities/common/design-units';
-import { shortestDecimalText } from '../../../utilities/common/number-texts';
+import { shortestDecimalText, twoDecimalsText } from '../../../utilities/common/number-texts';
 import { StocktakingResponseModel } from '../../../model/mappers/stocktaking-response-model';
 import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
 import { locator } from '../../../utilities/locator';
@@ -116,7 +116,7 @@ export default function StockTakingScreen() {
                   columns={[
                     {
                       label: 'amount',
-                      value: `${report.productsPrice.toFixed(2)}  ${t('Dinar')}`,
+                      value: `${twoDecimalsText(report.productsPrice)}  ${t('Dinar')}`,
                     },
                     { label: 'tax', value: shortestDecimalText(report.tax) },
                   ]}
@@ -127,7 +127,7 @@ export default function StockTakingScreen() {
                   {` ${t('total')}`}
                 </span>
                 <span style={{ ...AppTextStyle.lablesBold400, color: slot(5) }}>
-                  {`${report.total.toFixed(2)}  ${t('Dinar')}`}
+                  {`${twoDecimalsText(report.total)}  ${t('Dinar')}`}
                 </span>
               </div>
             </div>

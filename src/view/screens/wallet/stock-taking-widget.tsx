@@ -1,7 +1,7 @@
 import type { Report } from '../../../model/mappers/report';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { h, r, sp, w } from '../../../utilities/common/design-units';
-import { shortestDecimalText } from '../../../utilities/common/number-texts';
+import { shortestDecimalText, twoDecimalsText } from '../../../utilities/common/number-texts';
 import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import styles from './stock-taking-screen.module.css';
@@ -69,7 +69,7 @@ export function StockTakingWidget({ row }: { row: Report }) {
             label: 'single_price',
             value: single === undefined ? '-' : `${single.toFixed(2)} ${t('Dinar')}`,
           },
-          { label: 'total', value: `${row.totalPrice.toFixed(2)}  ${t('Dinar')}` },
+          { label: 'total', value: `${twoDecimalsText(row.totalPrice)}  ${t('Dinar')}` },
         ]}
       />
     </div>

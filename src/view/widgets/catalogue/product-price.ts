@@ -1,5 +1,6 @@
 import type { Products } from '../../../model/mappers/products';
 import { ProductType } from '../../../utilities/common/enumerations';
+import { Money } from '../../../utilities/common/money';
 
 /** What a product card shows as its price: the amount and, when it differs, the old price. */
 export interface ProductPriceTexts {
@@ -22,13 +23,14 @@ const numberOr = (text: string | undefined, fallback: number): number => {
  * "min_per_order" shows the price of one unit.
  */
 export function productPriceTexts(product: Products): ProductPriceTexts {
-  const unitPrice = numberOr(product.price, 0);
+  const unitPrice = Money.parse(product.price ?? '') ?? Money.zero;
+  const oldPrice = Money.of(product.oldPrice);
   const isChat = product.productType === ProductType.chat;
   const lot = isChat ? Math.trunc(numberOr(product.minPerOrder, 1)) : 1;
-  const differs = product.oldPrice !== unitPrice;
+  const differs = !oldPrice.equals(unitPrice);
   return {
-    amount: (unitPrice * lot).toFixed(3),
-    oldAmount: differs ? (product.oldPrice * lot).toFixed(3) : undefined,
+    amount: unitPrice.times(lot).toFixed(3),
+    oldAmount: differs ? oldPrice.times(lot).toFixed(3) : undefined,
     oldAmountHasUnit: !isChat,
   };
 }

@@ -8,7 +8,8 @@ describe('purchaseBoundsOf', () => {
   it.each<[string | undefined, string | undefined, object, number]>([
     ['5', '20', { step: 5, purchaseMinimum: 5, minusThreshold: 5, maximum: 20 }, 5],
     ['2.5', '12.9', { step: 2, purchaseMinimum: 2, minusThreshold: 2.5, maximum: 12 }, 2],
-    ['0', '10', { step: 0, purchaseMinimum: 0, minusThreshold: 0, maximum: 10 }, 0],
+    ['0', '10', { step: 0, purchaseMinimum: 1, minusThreshold: 0, maximum: 10 }, 0],
+    ['-3', '10', { step: -3, purchaseMinimum: 1, minusThreshold: -3, maximum: 10 }, -3],
     [
       undefined,
       undefined,

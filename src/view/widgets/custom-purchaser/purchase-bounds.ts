@@ -5,7 +5,10 @@ import { wholePartOf } from '../../../utilities/common/number-texts';
 export interface PurchaseBounds {
   /** What plus adds and minus takes away: the whole part of the minimum (0 without one). */
   step: number;
-  /** The least quantity a purchase may have: the whole part of the minimum, 1 without one. */
+  /**
+   * The least quantity a purchase may have: the whole part of the minimum, and never below 1
+   * (an order of nothing is never sent).
+   */
   purchaseMinimum: number;
   /** Minus works only above this: the minimum as a number, 0 without one. */
   minusThreshold: number;
@@ -20,7 +23,7 @@ export function purchaseBoundsOf(product: Products): PurchaseBounds {
   const step = hasMinimum ? Math.trunc(minimum) : 0;
   return {
     step,
-    purchaseMinimum: hasMinimum ? step : 1,
+    purchaseMinimum: hasMinimum ? Math.max(1, step) : 1,
     minusThreshold: hasMinimum ? minimum : 0,
     maximum: wholePartOf(product.maxPerOrder) ?? Number.POSITIVE_INFINITY,
   };

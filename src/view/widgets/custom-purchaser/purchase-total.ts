@@ -1,17 +1,16 @@
 import type { Products } from '../../../model/mappers/products';
-import { decimalPatternText } from '../../../utilities/common/number-texts';
+import { Money } from '../../../utilities/common/money';
 
 /**
  * The total the buyer sees: the unit price for the bill amount times the quantity, in the
  * "en_US" pattern. A bill amount or fee that is no number gives 0.
  */
 export function purchaseTotalText(product: Products, billAmount: string, quantity: number): string {
-  let unit = 0;
+  let unit = Money.zero;
   try {
-    unit = Number(product.calculatePrice(billAmount));
+    unit = Money.parse(product.calculatePrice(billAmount)) ?? Money.zero;
   } catch {
-    unit = 0;
+    unit = Money.zero;
   }
-  const total = unit * quantity;
-  return decimalPatternText(Number.isFinite(total) ? total : 0);
+  return unit.times(quantity).toGroupedText();
 }

@@ -4,7 +4,8 @@ import { getLogger } from '../../../utilities/common/logger';
 import { UiMessages } from '../../../utilities/common/ui-messages';
 import { locator } from '../../../utilities/locator';
 import { fullScreenLoadingDialoge } from '../full-screen-loading-dialoge';
-import { parseTypedAmount } from '../../../utilities/common/parse-typed-amount';
+import { Money } from '../../../utilities/common/money';
+import { parseTypedMoney } from '../../../utilities/common/parse-typed-amount';
 
 const logger = getLogger('TopUp');
 
@@ -50,8 +51,8 @@ export async function confirmTopUp(
   input: TopUpInput,
   onAddBalance: AddBalanceOperation,
 ): Promise<boolean> {
-  const amount = parseTypedAmount(input.amountText);
-  if (amount === undefined || amount <= 0) {
+  const amount = parseTypedMoney(input.amountText);
+  if (amount === undefined || !amount.isPositive()) {
     UiMessages.errorMessage(invalidAmountMessage);
     return false;
   }
@@ -61,14 +62,14 @@ export async function confirmTopUp(
     UiMessages.errorMessage('something_went_wrong');
     return false;
   }
-  if (amount > balance) {
+  if (amount.isGreaterThan(Money.of(balance))) {
     UiMessages.errorMessage(invalidAmountMessage);
     return false;
   }
   const loading = fullScreenLoadingDialoge.show();
   let reply: ApiResponse | undefined;
   try {
-    reply = await onAddBalance(amount, input.userId, input.isDebt, input.securityCode);
+    reply = await onAddBalance(amount.toNumber(), input.userId, input.isDebt, input.securityCode);
   } catch (error) {
     logger.error('the top-up failed', error);
     UiMessages.errorMessage('something_went_wrong');

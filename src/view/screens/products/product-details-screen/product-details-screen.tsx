@@ -7,6 +7,7 @@ import { ProductProvider } from '../../../../providers/product-provider';
 import { SettingsProvider } from '../../../../providers/settings-provider';
 import { h, r, w } from '../../../../utilities/common/design-units';
 import { ProductType } from '../../../../utilities/common/enumerations';
+import { parseTypedMoney } from '../../../../utilities/common/parse-typed-amount';
 import { TextEditingController } from '../../../../utilities/common/text-editing-controller';
 import { UiMessages } from '../../../../utilities/common/ui-messages';
 import { AppColors, slot } from '../../../../utilities/handlers/app-theme-data';
@@ -28,9 +29,12 @@ import { purchaseResultArgs } from './purchase-result-page';
 
 const navigation = () => locator.get(NavigationServices);
 
-/** True when the product's inputs (and a bill's amount) hold something besides blanks. */
+/**
+ * True when the product's inputs hold something besides blanks and a bill's amount is one (not
+ * empty, nor too long to be a number).
+ */
 export function areInputsComplete(product: Products, billAmount: string): boolean {
-  if (product.productType === ProductType.fatora && billAmount === '') return false;
+  if (product.productType === ProductType.fatora && !parseTypedMoney(billAmount)) return false;
   return product.productDetails.every((input) => input.inputController.text.trim() !== '');
 }
 

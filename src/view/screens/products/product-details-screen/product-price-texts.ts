@@ -1,8 +1,11 @@
 import type { Products } from '../../../../model/mappers/products';
 import { ProductType } from '../../../../utilities/common/enumerations';
-import { decimalPatternText, wholePartOf } from '../../../../utilities/common/number-texts';
+import { Money } from '../../../../utilities/common/money';
+import { wholePartOf } from '../../../../utilities/common/number-texts';
 
 const minimumOf = (product: Products): number => wholePartOf(product.minPerOrder) ?? 0;
+
+const priceOf = (product: Products): Money => Money.parse(product.price ?? '') ?? Money.zero;
 
 /**
  * The price shown beside the product's name (without unit): for a chat product the price of
@@ -10,22 +13,25 @@ const minimumOf = (product: Products): number => wholePartOf(product.minPerOrder
  * bill payment's fixed fee alone) in the "en_US" pattern.
  */
 export function shownPriceText(product: Products): string {
-  const price = Number(product.price ?? '0');
-  if (product.productType === ProductType.chat) return (price * minimumOf(product)).toFixed(3);
-  let unit: number;
+  const price = priceOf(product);
+  if (product.productType === ProductType.chat) {
+    return price.times(minimumOf(product)).toFixed(3);
+  }
+  let unit: Money;
   try {
-    unit = Number(product.calculatePrice(''));
+    unit = Money.parse(product.calculatePrice('')) ?? Money.zero;
   } catch {
     unit = price;
   }
-  return decimalPatternText(Number.isFinite(unit) ? unit : 0);
+  return unit.toGroupedText();
 }
 
 /** The old price, struck through; nothing when it equals the price. */
 export function struckPriceText(product: Products): string | undefined {
-  if (product.oldPrice === Number(product.price ?? '0')) return undefined;
+  const oldPrice = Money.of(product.oldPrice);
+  if (oldPrice.equals(priceOf(product))) return undefined;
   if (product.productType === ProductType.chat) {
-    return (product.oldPrice * minimumOf(product)).toFixed(3);
+    return oldPrice.times(minimumOf(product)).toFixed(3);
   }
-  return `  ${product.oldPrice.toFixed(3)}`;
+  return `  ${oldPrice.toFixed(3)}`;
 }
