@@ -77,21 +77,21 @@ describe('digits typed on Arabic keyboards', () => {
 
   // Arabic-Indic digits, Eastern Arabic-Indic digits and the Arabic decimal separator
   it.each([
-    ['the amount rule', amountRule, '', '١٢٫٥', '12.5'],
-    ['the amount rule', amountRule, '12', '12٫', '12.'],
-    ['the amount rule', amountRule, '', '۰٫۷۵', '0.75'],
-    ['the amount rule', amountRule, '1', '1٠', '10'],
-    ['the amount rule', amountRule, '12.5', '12.5٫', '12.5'],
-    ['the quantity rule', quantityRule, '', '٥', '5'],
-    ['the quantity rule', quantityRule, '123', '123٤', '1,234'],
-    ['the quantity rule', quantityRule, '', '۱۲۳۴۵۶۷', '1,234,567'],
-    ['the quantity rule', quantityRule, '5', '5٫', '5'],
-    ['the digits rule', digitsOnlyFormatter, '', '٠٧٩١٢٣٤٥٦٧', '0791234567'],
-    ['the digits rule', digitsOnlyFormatter, '', '۰۷۹ ۱۲٫۳', '079123'],
-    ['the digits rule', digitsOnlyFormatter, '', '٠١٢٣٤٥٦٧٨٩', '0123456789'],
-    ['the digits rule', digitsOnlyFormatter, '', '۰۱۲۳۴۵۶۷۸۹', '0123456789'],
-    ['the plain conversion', latinDigitsFormatter, '', 'sami٣@mail', 'sami3@mail'],
-  ])('%s: from %j, the edit to %j leaves %j', (_rule, rule, before, typed, kept) => {
+    ['the amount rule', '', '١٢٫٥', '12.5', amountRule],
+    ['the amount rule', '12', '12٫', '12.', amountRule],
+    ['the amount rule', '', '۰٫۷۵', '0.75', amountRule],
+    ['the amount rule', '1', '1٠', '10', amountRule],
+    ['the amount rule', '12.5', '12.5٫', '12.5', amountRule],
+    ['the quantity rule', '', '٥', '5', quantityRule],
+    ['the quantity rule', '123', '123٤', '1,234', quantityRule],
+    ['the quantity rule', '', '۱۲۳۴۵۶۷', '1,234,567', quantityRule],
+    ['the quantity rule', '5', '5٫', '5', quantityRule],
+    ['the digits rule', '', '٠٧٩١٢٣٤٥٦٧', '0791234567', digitsOnlyFormatter],
+    ['the digits rule', '', '۰۷۹ ۱۲٫۳', '079123', digitsOnlyFormatter],
+    ['the digits rule', '', '٠١٢٣٤٥٦٧٨٩', '0123456789', digitsOnlyFormatter],
+    ['the digits rule', '', '۰۱۲۳۴۵۶۷۸۹', '0123456789', digitsOnlyFormatter],
+    ['the plain conversion', '', 'sami٣@mail', 'sami3@mail', latinDigitsFormatter],
+  ])('%s: from %j, the edit to %j leaves %j', (_rule, before, typed, kept, rule) => {
     expect(rule.formatEditUpdate(at(before), at(typed)).text).toBe(kept);
   });
 
