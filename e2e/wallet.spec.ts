@@ -212,6 +212,35 @@ test.describe('wallet', () => {
     await expect(top(page).getByTestId('upload-file')).toContainText(/receipt\.(png|jpg)/);
   });
 
+  test('an amount typed with Arabic digits and decimal separator is sent as that amount', async ({
+    page,
+  }) => {
+    await start(page, 'sami@example.com', 'ar');
+    await openWallet(page);
+    const ar = (key: string) => textOf('ar', key);
+    await top(page)
+      .getByRole('button', { name: ar('recharge') })
+      .click();
+    await top(page).getByRole('radio').first().click();
+    await top(page)
+      .getByRole('button', { name: ar('continue'), exact: true })
+      .click();
+    await expect(top(page)).toHaveAttribute('data-route', 'ChargeBalanceScreen2');
+    await supplyReceipt(page);
+    await top(page).getByTestId('upload-file').click();
+    await expect(top(page).getByTestId('upload-file')).toContainText(/receipt/);
+
+    const amount = top(page).getByLabel(ar('balance'), { exact: true });
+    await amount.pressSequentially('١٢٫٥');
+    await expect(amount).toHaveValue('12.5');
+    await top(page)
+      .getByRole('button', { name: ar('confirm_request'), exact: true })
+      .click();
+    await expect(top(page)).toHaveAttribute('data-route', 'ConfirmationScreen');
+    const [sent] = await requestsTo(page, 'request-transfer');
+    expect(sent.body).toMatchObject({ value: 12.5 });
+  });
+
   test("the way through a trader is offered only to a trader's customer", async ({ page }) => {
     await start(page, 'huda@example.com');
     await navigateTo(page, 'ChargeBalanceScreen1');

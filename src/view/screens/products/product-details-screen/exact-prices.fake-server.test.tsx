@@ -106,7 +106,7 @@ beforeEach(() => {
   };
 });
 
-const texts = (element: HTMLElement | null) => element?.textContent?.trim();
+const texts = (element: Element | null) => element?.textContent?.trim();
 
 describe.each(cases)('%s', (_name, priced) => {
   it('is exact on the card, on the page, in the total and in the order sent', async () => {
