@@ -20,6 +20,21 @@ const feeOf = (product: PricedProduct): number => {
   return product.cosValue.trim() !== '' && Number.isFinite(fee) ? fee : 0;
 };
 
+/** The fee as a whole number of `10^-scale` units; 0 when it is no plain decimal number. */
+function exactFeeOf(product: PricedProduct): { units: bigint; scale: number } {
+  const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(product.cosValue.trim());
+  const [, sign = '', whole = '', fraction = ''] = match ?? [];
+  if (whole === '' && fraction === '') return { units: 0n, scale: 0 };
+  const units = BigInt(`${whole}${fraction}`);
+  return { units: sign === '-' ? -units : units, scale: fraction.length };
+}
+
+/** `dividend / divisor` rounded half away from zero; the divisor is positive. */
+function roundedQuotient(dividend: bigint, divisor: bigint): bigint {
+  const half = dividend < 0n ? -divisor : divisor;
+  return (dividend * 2n + half) / (divisor * 2n);
+}
+
 const isFixedFee = (product: PricedProduct): boolean => product.cosType === '0';
 
 /** The unit price of every kind but bill payment: price less its discount. */
@@ -27,11 +42,22 @@ export function listedUnitPrice(product: PricedProduct): Fils {
   return product.price - product.discountPrice;
 }
 
-/** The text a buyer sends for one bill of `amount` whole dinars: amount plus fee, two decimals. */
+/**
+ * The text a buyer sends for one bill of `amount` whole dinars: amount plus fee, two decimals,
+ * worked out in exact decimals (binary fractions would round 33 + 1.5 % down to 33.49).
+ */
 export function billPriceText(product: PricedProduct, amount: number): string {
-  const fee = feeOf(product);
-  const total = isFixedFee(product) ? amount + fee : amount + (amount * fee) / 100;
-  return total.toFixed(2);
+  const fee = exactFeeOf(product);
+  const one = 10n ** BigInt(fee.scale);
+  const bill = BigInt(amount);
+  // the total times 100 * 10^scale
+  const scaled = isFixedFee(product)
+    ? (bill * one + fee.units) * 100n
+    : bill * (100n * one + fee.units);
+  const cents = roundedQuotient(scaled, one);
+  const sign = cents < 0n ? '-' : '';
+  const size = cents < 0n ? -cents : cents;
+  return `${sign}${size / 100n}.${String(size % 100n).padStart(2, '0')}`;
 }
 
 /** The unit price of an order: the listed one, or for a bill the amount of dinars plus its fee. */
