@@ -220,6 +220,18 @@ describe('Category and Groups', () => {
     expect(Category.fromJson(categoryJson).products?.[0].price).toBe('2.0');
   });
 
+  it('shows every product when one of them has no price, that one at 0', () => {
+    const read = Category.fromJson({
+      ...categoryJson,
+      products: [{ id: 1, price: '2' }, { id: 2, name: 'no price yet' }, { id: 3, price: 4 }],
+    });
+    expect(read.products?.map((item) => [item.id, item.price, item.oldPrice])).toEqual([
+      [1, '2.0', 2],
+      [2, '0.0', 0],
+      [3, '4.0', 4],
+    ]);
+  });
+
   it('writes products but never sub-categories', () => {
     const json = Category.fromJson(categoryJson, { subCategories: [{ id: 8 }] }).toJson();
     expect(Object.keys(json)).toEqual([
