@@ -223,7 +223,11 @@ describe('Category and Groups', () => {
   it('shows every product when one of them has no price, that one at 0', () => {
     const read = Category.fromJson({
       ...categoryJson,
-      products: [{ id: 1, price: '2' }, { id: 2, name: 'no price yet' }, { id: 3, price: 4 }],
+      products: [
+        { id: 1, price: '2' },
+        { id: 2, name: 'no price yet' },
+        { id: 3, price: 4 },
+      ],
     });
     expect(read.products?.map((item) => [item.id, item.price, item.oldPrice])).toEqual([
       [1, '2.0', 2],
