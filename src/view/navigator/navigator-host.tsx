@@ -141,7 +141,13 @@ export function NavigatorHost({ navigation }: { navigation: NavigationServices }
             data-entry-kind={entry.kind}
           >
             <InViewContext.Provider value={!covered}>
-              <EntryContent entry={entry} language={language} />
+              {entry.kind === 'page' ? (
+                <div className={styles.safeArea}>
+                  <EntryContent entry={entry} language={language} />
+                </div>
+              ) : (
+                <EntryContent entry={entry} language={language} />
+              )}
             </InViewContext.Provider>
           </section>
         );

@@ -50,7 +50,7 @@ export function AccountPageFrame({
         style={{
           background: slot(22),
           marginTop: top,
-          minHeight: `calc(${h(frameHeight)} - ${top})`,
+          minHeight: `calc(${h(frameHeight)} + var(--safe-bottom) - ${top})`,
           paddingTop: h(paddingTop),
         }}
       >

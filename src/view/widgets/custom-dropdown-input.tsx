@@ -10,7 +10,7 @@ import {
 import { createPortal } from 'react-dom';
 import { AppTextStyle } from '../../utilities/common/app-text-style';
 import { Constants } from '../../utilities/common/constants';
-import { h, r, w } from '../../utilities/common/design-units';
+import { h, r, safeAreaInsetsNow, w } from '../../utilities/common/design-units';
 import { AppColors, slot } from '../../utilities/handlers/app-theme-data';
 import { useTranslate } from '../../utilities/localization/use-translate';
 import styles from './custom-dropdown-input.module.css';
@@ -43,9 +43,11 @@ interface ListPlace {
 /** Room the list keeps from the screen's edges. */
 const screenMargin = 8;
 
+/** Under the field, or above it when there is more room there; never under a system bar. */
 function placeUnder(box: DOMRect): ListPlace {
-  const below = window.innerHeight - box.bottom - screenMargin;
-  const above = box.top - screenMargin;
+  const insets = safeAreaInsetsNow();
+  const below = window.innerHeight - insets.bottom - box.bottom - screenMargin;
+  const above = box.top - insets.top - screenMargin;
   const base = { left: box.left, width: box.width };
   if (below >= 120 || below >= above) return { ...base, top: box.bottom, maxHeight: below };
   return { ...base, bottom: window.innerHeight - box.top, maxHeight: above };
