@@ -60,9 +60,39 @@ export interface PrintImageOptions {
   readonly piece?: string;
 }
 
+/**
+ * The codes the Android host's printer plugin rejects a call with: no Bluetooth, a permission
+ * missing, a bad address or bad bytes, no printer connected, a connect or a write that failed or
+ * took too long, and the plugin closing with the app.
+ */
+export const printerFailureCodes = [
+  'NO_BLUETOOTH',
+  'PERMISSION_MISSING',
+  'INVALID_ADDRESS',
+  'INVALID_DATA',
+  'NOT_CONNECTED',
+  'CONNECT_FAILED',
+  'CONNECT_TIMEOUT',
+  'WRITE_FAILED',
+  'WRITE_TIMEOUT',
+  'CLOSED',
+] as const;
+
+export type PrinterFailureCode = (typeof printerFailureCodes)[number];
+
+/** The code a failed printer call was rejected with, when it carries one of the plugin's. */
+export function printerFailureCode(error: unknown): PrinterFailureCode | undefined {
+  if (typeof error !== 'object' || error === null || !('code' in error)) return undefined;
+  const { code } = error;
+  return printerFailureCodes.find((known) => known === code);
+}
+
 type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
-/** The Android host's local plugin: classic Bluetooth (SPP) and raw bytes. */
+/**
+ * The Android host's local plugin: classic Bluetooth (SPP) and raw bytes. A failed call rejects
+ * with one of `printerFailureCodes` as its `code`.
+ */
 interface ThermalPrinterPlugin {
   requestPermissions(): Promise<{
     bluetoothScan: PermissionState;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest';
 import { CardNumber } from '../model/mappers/card-number';
 import { OrderInputsDetails } from '../model/mappers/order-inputs-details';
 import { OrderMapper } from '../model/mappers/order-mapper';
@@ -20,6 +20,7 @@ import { Prefrence } from '../utilities/handlers/prefrence';
 import { locator } from '../utilities/locator';
 import { AuthenticaitonProvider } from './authenticaiton-provider';
 import type { PrintingOrderDataFactory } from './printing/printing-order-data';
+import { printerAnswerLimitsMs } from './printing/printer-answer';
 import { SettingsProvider } from './settings-provider';
 
 const textOf = fakePngText;
@@ -475,5 +476,83 @@ describe('printImage', () => {
   ])('tells the user when the page %s', async (_name, capture) => {
     expect(await settings.printImage({ capture })).toBe(false);
     expect([printer.printed, errorKeys()]).toEqual([[], ['something_went_wrong']]);
+  });
+});
+
+describe('a printer that stalls or fails', () => {
+  const ticket = () => ({ capture: async () => fakePng(720, 900, 'page') });
+  const never = <T,>() => new Promise<T>(() => undefined);
+
+  beforeEach(async () => {
+    await settings.setConnect(printer.devices[0]);
+  });
+
+  /** Fake timers that also run on with real time, for the short pauses of printing. */
+  const fakeClock = () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+  };
+
+  it('gives up on an image the printer never takes, tells once, and prints the next ticket', async () => {
+    fakeClock();
+    vi.spyOn(printer, 'printImage').mockImplementationOnce(never);
+    const stalled = settings.printImage(ticket());
+    const next = settings.printImage(ticket());
+    await vi.advanceTimersByTimeAsync(printerAnswerLimitsMs.printImage - 1);
+    expect([printer.printed, errorKeys()]).toEqual([[], []]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await stalled).toBe(false);
+    expect(await next).toBe(true);
+    expect(printer.printed.map((image) => textOf(image.png))).toEqual(['screen ticket']);
+    expect(errorKeys()).toEqual(['printer_not_connected']);
+  });
+
+  it('gives up on a reconnect that never answers, and the next print connects anew', async () => {
+    fakeClock();
+    printer.disconnect();
+    const connect = vi.spyOn(printer, 'connect');
+    connect.mockImplementationOnce(never).mockImplementationOnce(never);
+    const stalled = settings.printTicket({ order: new OrderMapper({ id: 5 }) });
+    await vi.advanceTimersByTimeAsync(2 * printerAnswerLimitsMs.connect);
+    await stalled;
+    expect(errorKeys()).toEqual(['printer_not_connected']);
+    expect(printer.printed).toEqual([]);
+    expect(await settings.checkIfPrinterConnected()).toBe(true);
+    expect(await settings.printImage(ticket())).toBe(true);
+  });
+
+  it('gives up on a connection check that never answers, and reconnects', async () => {
+    fakeClock();
+    printer.disconnect();
+    vi.spyOn(printer, 'isConnected').mockImplementationOnce(never);
+    const check = settings.checkIfPrinterConnected();
+    await vi.advanceTimersByTimeAsync(printerAnswerLimitsMs.isConnected);
+    expect(await check).toBe(true);
+    expect(printer.connectedAddress).toBe(printerAddress);
+  });
+
+  it.each([
+    ['PERMISSION_MISSING', 'cant_connect_blue'],
+    ['NO_BLUETOOTH', 'cant_connect_blue'],
+    ['INVALID_DATA', 'something_went_wrong'],
+    ['WRITE_TIMEOUT', 'printer_not_connected'],
+    ['WRITE_FAILED', 'printer_not_connected'],
+    ['SOMETHING_ELSE', 'printer_not_connected'],
+  ])('tells the user by the code of a failed print (%s)', async (code, message) => {
+    vi.spyOn(printer, 'printImage').mockRejectedValueOnce(
+      Object.assign(new Error('rejected by the host'), { code }),
+    );
+    expect(await settings.printImage(ticket())).toBe(false);
+    expect(errorKeys()).toEqual([message]);
+  });
+
+  it('tells the user by the code of a failed connect', async () => {
+    vi.spyOn(printer, 'connect').mockRejectedValueOnce(
+      Object.assign(new Error('rejected by the host'), { code: 'PERMISSION_MISSING' }),
+    );
+    expect(await settings.setConnect(printer.devices[0])).toBe(false);
+    expect(errorKeys()).toEqual(['cant_connect_blue']);
   });
 });

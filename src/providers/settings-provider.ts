@@ -28,6 +28,11 @@ import {
   type PieceImage,
   type PiecesRenderer,
 } from './printing/order-ticket-images';
+import {
+  answerWithin,
+  printerAnswerLimitsMs,
+  printerFailureMessage,
+} from './printing/printer-answer';
 import type {
   PrintingOrderData,
   PrintingOrderDataFactory,
@@ -69,6 +74,9 @@ const drawOffScreen: PiecesRenderer = async (views) =>
 /** Scales a captured ticket with the PNG tools, which load with the first print. */
 const resizeWithPngTools = async (png: Uint8Array, width: number): Promise<Uint8Array> =>
   (await import('../platform/png-image')).resizePngToWidth(png, width);
+
+/** A connect that worked, or what to tell the user when it did not. */
+type ConnectOutcome = { connected: true } | { connected: false; message: string };
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -182,9 +190,9 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
    * "printer_not_connected" when there is no printer to choose or it does not connect.
    */
   async setConnect(device: PrinterDevice): Promise<boolean> {
-    const connected = await this.connectTo(device);
-    if (!connected) UiMessages.errorMessage(notConnected);
-    return connected;
+    const outcome = await this.connectTo(device);
+    if (!outcome.connected) UiMessages.errorMessage(outcome.message);
+    return outcome.connected;
   }
 
   /**
@@ -194,35 +202,51 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
   async checkIfPrinterConnected(): Promise<boolean> {
     if (await this.isPrinterConnected()) return true;
     const saved = this.savedDevice;
+    let message = notConnected;
     for (let attempt = 0; isChosen(saved) && attempt < 2; attempt += 1) {
-      await this.connectTo(saved);
+      const outcome = await this.connectTo(saved);
+      if (!outcome.connected) message = outcome.message;
       if (await this.isPrinterConnected()) return true;
     }
-    UiMessages.errorMessage(notConnected);
+    UiMessages.errorMessage(message);
     return false;
   }
 
-  /** Chooses and connects without telling the user; false for no printer or a failure. */
-  private async connectTo(device: PrinterDevice): Promise<boolean> {
+  /**
+   * Chooses and connects without telling the user; for no printer or a failure, what the user is
+   * to be told. A connect that never answers is given up on.
+   */
+  private async connectTo(device: PrinterDevice): Promise<ConnectOutcome> {
     if (!isChosen(device)) {
       logger.info('no printer has been chosen');
-      return false;
+      return { connected: false, message: notConnected };
     }
     this.printerSettings.selectedDevice = device.address;
     this.printerNameController.text = device.name ?? '-';
-    let connected = false;
+    let outcome: ConnectOutcome = { connected: false, message: notConnected };
     try {
-      connected = (await this.printer.connect(device)) === true;
+      const answer = await answerWithin(
+        this.printer.connect(device),
+        printerAnswerLimitsMs.connect,
+        'connect',
+      );
+      if (answer === true) outcome = { connected: true };
     } catch (error) {
       logger.error('connecting to the printer failed', error);
+      outcome = { connected: false, message: printerFailureMessage(error) };
     }
     this.notifyListeners();
-    return connected;
+    return outcome;
   }
 
   private async isPrinterConnected(): Promise<boolean> {
     try {
-      return String(await this.printer.isConnected()) === 'true';
+      const answer = await answerWithin(
+        this.printer.isConnected(),
+        printerAnswerLimitsMs.isConnected,
+        'isConnected',
+      );
+      return String(answer) === 'true';
     } catch (error) {
       logger.error('the printer connection cannot be read', error);
       return false;
@@ -351,16 +375,23 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
     });
   }
 
-  /** Hands the images to the printer in order; the first failure abandons the rest. */
+  /**
+   * Hands the images to the printer in order; the first failure abandons the rest. An image the
+   * printer never answers for is given up on, so that the prints queued after it still run.
+   */
   private async send(images: readonly PieceImage[]): Promise<boolean> {
     try {
       for (const { png, piece } of images) {
-        await this.printer.printImage(png, { paper: this.paper, piece });
+        await answerWithin(
+          this.printer.printImage(png, { paper: this.paper, piece }),
+          printerAnswerLimitsMs.printImage,
+          'printImage',
+        );
       }
       return true;
     } catch (error) {
       logger.error('the printer did not take the ticket', error);
-      UiMessages.errorMessage(notConnected);
+      UiMessages.errorMessage(printerFailureMessage(error));
       return false;
     }
   }

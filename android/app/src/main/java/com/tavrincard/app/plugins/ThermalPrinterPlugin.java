@@ -18,11 +18,14 @@ import com.getcapacitor.annotation.PermissionCallback;
 import java.util.Set;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
+import java.util.concurrent.RejectedExecutionException;
+import java.util.concurrent.ScheduledExecutorService;
 
 /**
  * A Bluetooth thermal printer reached over classic Bluetooth's serial-port profile, one
- * connection at a time. Connecting and writing run on one background thread, in the order asked;
- * every failure is answered as a rejected call.
+ * connection at a time. Connecting and writing run on one background thread, in the order asked,
+ * each with a time-out; every failure is answered as a rejected call with a code
+ * (`PrinterException`).
  */
 @CapacitorPlugin(
     name = "ThermalPrinter",
@@ -36,7 +39,8 @@ public class ThermalPrinterPlugin extends Plugin {
     private static final String ADVERTISE = "bluetoothAdvertise";
 
     private final ExecutorService worker = Executors.newSingleThreadExecutor();
-    private final PrinterConnection connection = new PrinterConnection();
+    private final ScheduledExecutorService watchdog = Executors.newSingleThreadScheduledExecutor();
+    private final PrinterConnection connection = new PrinterConnection(watchdog);
 
     @Override
     @PluginMethod
@@ -80,7 +84,7 @@ public class ThermalPrinterPlugin extends Plugin {
     public void pairedDevices(PluginCall call) {
         BluetoothAdapter adapter = adapter();
         if (adapter == null) {
-            call.reject("This device has no Bluetooth");
+            call.reject("This device has no Bluetooth", PrinterException.NO_BLUETOOTH);
             return;
         }
         try {
@@ -98,7 +102,7 @@ public class ThermalPrinterPlugin extends Plugin {
             result.put("devices", devices);
             call.resolve(result);
         } catch (SecurityException error) {
-            call.reject("Bluetooth permission is missing", error);
+            call.reject("Bluetooth permission is missing", PrinterException.PERMISSION_MISSING, error);
         }
     }
 
@@ -107,22 +111,18 @@ public class ThermalPrinterPlugin extends Plugin {
         String address = call.getString("address");
         BluetoothAdapter adapter = adapter();
         if (address == null || !BluetoothAdapter.checkBluetoothAddress(address)) {
-            call.reject("No valid printer address was given");
+            call.reject("No valid printer address was given", PrinterException.INVALID_ADDRESS);
             return;
         }
         if (adapter == null) {
-            call.reject("This device has no Bluetooth");
+            call.reject("This device has no Bluetooth", PrinterException.NO_BLUETOOTH);
             return;
         }
-        worker.execute(() -> {
-            try {
-                connection.open(adapter, address);
-                JSObject result = new JSObject();
-                result.put("value", true);
-                call.resolve(result);
-            } catch (Exception error) {
-                call.reject("The printer could not be connected", error);
-            }
+        runInOrder(call, () -> {
+            connection.open(adapter, address);
+            JSObject result = new JSObject();
+            result.put("value", true);
+            call.resolve(result);
         });
     }
 
@@ -137,30 +137,78 @@ public class ThermalPrinterPlugin extends Plugin {
     public void writeBytes(PluginCall call) {
         String data = call.getString("data");
         if (data == null) {
-            call.reject("No bytes were given");
+            call.reject("No bytes were given", PrinterException.INVALID_DATA);
             return;
         }
         final byte[] bytes;
         try {
             bytes = Base64.decode(data, Base64.DEFAULT);
         } catch (IllegalArgumentException error) {
-            call.reject("The bytes are not base64", error);
+            call.reject("The bytes are not base64", PrinterException.INVALID_DATA, error);
             return;
         }
-        worker.execute(() -> {
-            try {
-                connection.write(bytes);
-                call.resolve();
-            } catch (Exception error) {
-                call.reject("The printer did not take the bytes", error);
-            }
+        BluetoothAdapter adapter = adapter();
+        runInOrder(call, () -> {
+            writeReconnectingOnce(adapter, bytes);
+            call.resolve();
         });
     }
 
+    /**
+     * A printer that was switched off still reads as connected until a write fails: then the
+     * link is made again once and the bytes written again (nothing of them reached the printer).
+     * A write that timed out is not repeated: the printer is there but does not take bytes.
+     */
+    private void writeReconnectingOnce(BluetoothAdapter adapter, byte[] bytes) throws PrinterException {
+        try {
+            connection.write(bytes);
+        } catch (PrinterException failed) {
+            boolean linkWentAway =
+                PrinterException.WRITE_FAILED.equals(failed.code) || PrinterException.NOT_CONNECTED.equals(failed.code);
+            if (!linkWentAway || adapter == null) throw failed;
+            try {
+                connection.reopen(adapter);
+            } catch (PrinterException reconnectFailed) {
+                throw failed;
+            }
+            connection.write(bytes);
+        }
+    }
+
+    /** A task of the worker thread that answers its call. */
+    private interface PrinterTask {
+        void run() throws PrinterException;
+    }
+
+    /** Runs the task after those asked before it; every failure rejects the call with its code. */
+    private void runInOrder(PluginCall call, PrinterTask task) {
+        try {
+            worker.execute(() -> {
+                try {
+                    task.run();
+                } catch (PrinterException error) {
+                    call.reject(error.getMessage(), error.code, error);
+                } catch (SecurityException error) {
+                    call.reject("Bluetooth permission is missing", PrinterException.PERMISSION_MISSING, error);
+                } catch (RuntimeException error) {
+                    call.reject("The printer could not be used", PrinterException.CONNECT_FAILED, error);
+                }
+            });
+        } catch (RejectedExecutionException closing) {
+            call.reject("The printer connection is closed", PrinterException.CLOSED);
+        }
+    }
+
+    /**
+     * Closes the link at once, not behind a task that may be blocked: the printer takes one link
+     * at a time and would refuse the next start's connection. A blocked connect or write then
+     * fails and its call is rejected.
+     */
     @Override
     protected void handleOnDestroy() {
-        worker.execute(connection::close);
-        worker.shutdown();
+        connection.close();
+        worker.shutdownNow();
+        watchdog.shutdownNow();
     }
 
     private BluetoothAdapter adapter() {
