@@ -1,5 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import { chooseWithFileInput, FileInputImagePicker, ImagePickerFake } from './image-picker';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import {
+  chooseWithFileInput,
+  chooserReturnGraceMs,
+  FileInputImagePicker,
+  ImagePickerFake,
+} from './image-picker';
 
 const photo = () => new File([new Uint8Array([1, 2, 3])], 'photo.png', { type: 'image/png' });
 const scaledCopy = async (file: File) =>
@@ -46,6 +51,68 @@ describe('FileInputImagePicker', () => {
 });
 
 describe('chooseWithFileInput', () => {
+  /** Starts a pick and gives the input it made, as the chooser would see it. */
+  const startPick = () => {
+    const clicked: HTMLInputElement[] = [];
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      clicked.push(this);
+    });
+    const chosen = chooseWithFileInput();
+    return { chosen, input: clicked[0] };
+  };
+
+  it('settles with nothing when the window gets its focus back and no file comes (no cancel event)', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const { chosen, input } = startPick();
+    const settled = vi.fn();
+    void chosen.then(settled);
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+    await vi.advanceTimersByTimeAsync(chooserReturnGraceMs - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalledWith(undefined);
+    expect(document.body.contains(input)).toBe(false);
+  });
+
+  it('keeps a file whose change comes just after the focus, and settles only once', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const { chosen, input } = startPick();
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+    await vi.advanceTimersByTimeAsync(chooserReturnGraceMs / 2);
+    Object.defineProperty(input, 'files', { value: [photo()] });
+    input.dispatchEvent(new Event('change'));
+    await vi.advanceTimersByTimeAsync(chooserReturnGraceMs);
+    input.dispatchEvent(new Event('cancel'));
+    expect((await chosen)?.name).toBe('photo.png');
+  });
+
+  it('does not count a focus before the chooser took it away', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const { chosen } = startPick();
+    const settled = vi.fn();
+    void chosen.then(settled);
+    window.dispatchEvent(new Event('focus'));
+    await vi.advanceTimersByTimeAsync(chooserReturnGraceMs * 2);
+    expect(settled).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+    await vi.advanceTimersByTimeAsync(chooserReturnGraceMs);
+    expect(settled).toHaveBeenCalledWith(undefined);
+  });
+
   it.each([
     ['a picture is chosen', 'change', 'photo.png'],
     ['the chooser is dismissed', 'cancel', undefined],

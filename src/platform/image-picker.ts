@@ -14,8 +14,17 @@ export interface ImagePicker {
 export type FileChooser = () => Promise<File | undefined>;
 
 /**
+ * How long a chooser that gave the page its focus back may take to deliver its file, before it
+ * counts as dismissed.
+ */
+export const chooserReturnGraceMs = 1000;
+
+/**
  * The gallery through `<input type="file" accept="image/*">`: the Android WebView opens the
  * system's picture chooser for it, a browser its file dialog. Must be called from a tap.
+ * Settles once: with the chosen file, or nothing when the chooser was dismissed. WebViews before
+ * 113 never report a dismissed chooser (`cancel`), so the chooser also counts as dismissed when
+ * the window, which lost its focus to it, has it back and no file came meanwhile.
  */
 export const chooseWithFileInput: FileChooser = () =>
   new Promise((resolve) => {
@@ -23,12 +32,26 @@ export const chooseWithFileInput: FileChooser = () =>
     input.type = 'file';
     input.accept = 'image/*';
     input.hidden = true;
+    let graceTimer: ReturnType<typeof setTimeout> | undefined;
+    const onBlur = () => window.addEventListener('focus', onFocus);
+    const onFocus = () => {
+      clearTimeout(graceTimer);
+      // A chosen file's `change` may come just after the focus: give it a moment.
+      graceTimer = setTimeout(() => {
+        if (!input.files?.length) finish(undefined);
+      }, chooserReturnGraceMs);
+    };
     const finish = (file: File | undefined) => {
+      clearTimeout(graceTimer);
+      window.removeEventListener('blur', onBlur);
+      window.removeEventListener('focus', onFocus);
+      if (!input.isConnected) return;
       input.remove();
       resolve(file);
     };
     input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
     input.addEventListener('cancel', () => finish(undefined), { once: true });
+    window.addEventListener('blur', onBlur, { once: true });
     document.body.append(input);
     input.click();
   });

@@ -155,9 +155,9 @@ public class ThermalPrinterPlugin extends Plugin {
     }
 
     /**
-     * A printer that was switched off still reads as connected until a write fails: then the
-     * link is made again once and the bytes written again (nothing of them reached the printer).
-     * A write that timed out is not repeated: the printer is there but does not take bytes.
+     * A printer that was switched off and on still reads as connected until a write fails: then
+     * the link is made again once and the bytes written again. A write that timed out is not
+     * repeated: the printer is there but does not take bytes (out of paper, jammed).
      */
     private void writeReconnectingOnce(BluetoothAdapter adapter, byte[] bytes) throws PrinterException {
         try {
