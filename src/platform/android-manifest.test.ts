@@ -9,7 +9,10 @@ const res = 'android/app/src/main/res';
 const parser = new XMLParser({
   ignoreAttributes: false,
   attributeNamePrefix: '',
-  isArray: (name) => ['uses-permission', 'meta-data', 'activity', 'domain-config'].includes(name),
+  isArray: (name) =>
+    ['uses-permission', 'meta-data', 'activity', 'domain-config', 'exclude', 'include'].includes(
+      name,
+    ),
 });
 
 type Element = Record<string, unknown>;
@@ -56,6 +59,56 @@ describe('the Android manifest', () => {
     expect(application['android:allowBackup']).toBe('false');
     const [activity] = application.activity as Element[];
     expect(activity['android:screenOrientation']).toBe('portrait');
+  });
+
+  it('lets none of the app data move to a cloud backup or to a new phone', () => {
+    expect(application['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
+    const rules = read(`${res}/xml/data_extraction_rules.xml`)['data-extraction-rules'] as Element;
+    const everyDomain = [
+      'root',
+      'file',
+      'database',
+      'sharedpref',
+      'external',
+      'device_root',
+      'device_file',
+      'device_database',
+      'device_sharedpref',
+    ];
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const section = rules[kind] as Element | undefined;
+      expect(section, kind).toBeDefined();
+      expect(section?.include, `${kind} includes nothing`).toBeUndefined();
+      const excluded = ((section?.exclude as Element[] | undefined) ?? []).map((entry) => [
+        entry.domain,
+        entry.path,
+      ]);
+      expect(excluded, kind).toEqual(everyDomain.map((domain) => [domain, '.']));
+    }
+  });
+
+  it('shares with other apps only files of its own cache', () => {
+    const provider = application.provider as Element;
+    expect((provider['meta-data'] as Element[])[0]['android:resource']).toBe('@xml/file_paths');
+    expect(provider['android:exported']).toBe('false');
+    const paths = read(`${res}/xml/file_paths.xml`).paths as Element;
+    const kinds = Object.keys(paths).filter((key) => key !== 'xmlns:android');
+    expect(kinds).toEqual(['cache-path']);
+  });
+
+  it('names the notification channel for the user in both languages, keeping its id', () => {
+    const channelName = (path: string) =>
+      [(read(path).resources as Element).string as Element | Element[]]
+        .flat()
+        .find((entry) => entry.name === 'notification_channel_name')?.['#text'];
+    expect(channelName(`${res}/values/strings.xml`)).toBe('Notifications');
+    expect(channelName(`${res}/values-ar/strings.xml`)).toBe('الإشعارات');
+    const activity = readFileSync(
+      'android/app/src/main/java/com/tavrincard/app/MainActivity.java',
+      'utf8',
+    );
+    expect(activity).toContain('NOTIFICATION_CHANNEL_ID = "channel_id_1"');
+    expect(activity).toContain('getString(R.string.notification_channel_name)');
   });
 
   it('allows no clear-text traffic, in the manifest and in the network rules', () => {

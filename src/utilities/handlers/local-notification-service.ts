@@ -4,21 +4,32 @@ import {
   type NotificationChannel,
 } from '../../platform/local-notifications';
 import { getLogger } from '../common/logger';
+import { translate } from '../localization/app-localizations';
 
 const logger = getLogger('LocalNotifications');
 
+/** The translation key of the channel's name, which the user reads in the system settings. */
+export const notificationChannelNameKey = 'notification';
+
 /**
  * The one channel every local notification is posted on. Android keeps a channel for good
- * once created, so there is exactly one, registered at start-up and made here when missing.
+ * once created, so there is exactly one, registered at start-up and made here when missing. Its
+ * id never changes; its name is shown in the app's language (`channelInLanguage`).
  */
 export const notificationChannel: Readonly<NotificationChannel> = Object.freeze({
   id: 'channel_id_1',
-  name: 'channel_id_1',
+  name: notificationChannelNameKey,
   description: 'High Importance Notifications',
   importance: 4,
   visibility: 1,
   vibration: true,
   sound: 'alert',
+});
+
+/** The channel, named in the current language (registering it again renames it). */
+const channelInLanguage = (): NotificationChannel => ({
+  ...notificationChannel,
+  name: translate(notificationChannelNameKey),
 });
 
 /** The Android resources the notifications use. */
@@ -41,9 +52,12 @@ export class LocalNotificationService {
     await this.notifier.initialize(onSelect);
   }
 
-  /** Registers the app's notification channel (again, harmlessly, when it exists). */
+  /**
+   * Registers the app's notification channel (again, harmlessly, when it exists: the system then
+   * takes only its name and description).
+   */
   async registerChannel(): Promise<void> {
-    await this.notifier.createChannel({ ...notificationChannel });
+    await this.notifier.createChannel(channelInLanguage());
   }
 
   async show(id: number, payload: string, body: string, title: string): Promise<void> {

@@ -30,7 +30,8 @@ public class MainActivity extends BridgeActivity {
 
     /**
      * Made at start so that push messages that arrive before the web app has run are shown on
-     * it, with the app's sound; the web app registers the same channel again, harmlessly.
+     * it, with the app's sound, named in the device's language; the web app registers the same
+     * channel again, which only renames it in the app's language.
      */
     private void createNotificationChannel() {
         if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return;
@@ -38,7 +39,7 @@ public class MainActivity extends BridgeActivity {
         if (manager == null) return;
         NotificationChannel channel = new NotificationChannel(
             NOTIFICATION_CHANNEL_ID,
-            NOTIFICATION_CHANNEL_ID,
+            getString(R.string.notification_channel_name),
             NotificationManager.IMPORTANCE_HIGH
         );
         channel.setDescription("High Importance Notifications");
