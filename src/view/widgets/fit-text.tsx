@@ -13,6 +13,12 @@ export interface FitTextProps {
   /** What a text that does not fit even at the smallest size does. */
   overflow?: 'clip' | 'ellipsis';
   className?: string;
+  /**
+   * Lays the text out in the direction of what holds it instead of its own: for a layout that
+   * fixes its directions itself (a ticket's labels). Otherwise the text takes the direction of
+   * its first letter, as every text from the server does.
+   */
+  followsLayout?: boolean;
 }
 
 const cssLength = (value: string | number): string =>
@@ -36,6 +42,7 @@ export function FitText({
   minFontSize,
   overflow = 'clip',
   className,
+  followsLayout = false,
 }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const given = style?.fontSize;
@@ -70,6 +77,7 @@ export function FitText({
     <span
       ref={ref}
       className={className}
+      dir={followsLayout ? undefined : 'auto'}
       style={{
         display: 'block',
         minWidth: 0,

@@ -34,6 +34,7 @@ export function TicketText({ text, style, align, isolate = false }: TicketTextPr
       style={{ ...style, textAlign: align }}
       maxFontSize={styleSize(style)}
       minFontSize={smallestTicketFont}
+      followsLayout
     />
   );
 }
