@@ -63,7 +63,7 @@ export function UserCard({ onAddBalance, user }: UserCardProps) {
             {`${t('id')}:  ${user.id ?? '-'}`}
           </p>
         </div>
-        <OrderStatusBadge status={` ${balance} ${t('Dinar')}`} />
+        <OrderStatusBadge status={` ${balance} ${t('Dinar')}`} color={slot(12)} />
       </div>
       <div className={styles.box} style={{ boxShadow: `inset 0 0 0 1px ${slot(26)}` }}>
         {isAdmin ? (
