@@ -30,14 +30,17 @@ export function AdminDetailedReceipt({ order }: { order: RequestsMenuItemModel }
     return <NonCardReceipt status={order.status} values={order.orderDetails} scrolls={false} />;
   }
   const entries = order.orderDetails;
+  // A card order with an empty list has nothing to show: no panel is drawn.
+  if (entries !== undefined && entries.length === 0) return null;
   return (
     <div
-      className={styles.detailedPanel}
+      className={`${styles.detailedPanel} ${styles.fittedPanel}`}
       data-testid="admin-detailed-receipt"
       style={{ borderRadius: r(16), background: slot(23), padding: `${h(16)} ${w(16)}` }}
     >
-      {entries === undefined && <ReceiptNote textKey="waiting_time" />}
-      {entries !== undefined && entries.length > 0 && (
+      {entries === undefined ? (
+        <ReceiptNote textKey="waiting_time" />
+      ) : (
         <div className={styles.cardList} style={{ gap: h(12) }}>
           {entries.map((entry, index) => (
             <AdminEntry key={index} entry={entry} />

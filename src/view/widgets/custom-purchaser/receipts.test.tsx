@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardNumber } from '../../../model/mappers/card-number';
 import { OrderInputsDetails } from '../../../model/mappers/order-inputs-details';
+import { OrderDetails } from '../../../model/mappers/order-details';
 import { OrderMapper } from '../../../model/mappers/order-mapper';
 import { Products } from '../../../model/mappers/products';
+import { RequestsMenuItemModel } from '../../../model/mappers/requests-menu-item-model';
 import { clipboard } from '../../../platform/clipboard';
 import { urlLauncher } from '../../../platform/url-launcher';
 import { SettingsProvider } from '../../../providers/settings-provider';
@@ -12,6 +14,7 @@ import { setUpAppForTest } from '../../../test-support/app-test-setup';
 import { OrderStatus, ProductType } from '../../../utilities/common/enumerations';
 import { UiMessages } from '../../../utilities/common/ui-messages';
 import { locator } from '../../../utilities/locator';
+import { AdminDetailedReceipt } from './admin-detailed-receipt';
 import { CustomReciept } from './custom-reciept';
 import { DetailedReceipt } from './detailed-receipt';
 
@@ -162,5 +165,30 @@ describe('DetailedReceipt', () => {
     order.orderDetails = undefined;
     const { container } = render(<DetailedReceipt order={order} />);
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('AdminDetailedReceipt', () => {
+  const adminCardOrder = (orderDetails: OrderDetails[] | undefined) =>
+    new RequestsMenuItemModel({
+      id: 7,
+      status: OrderStatus.completed,
+      orderDetails,
+      product: new Products({ name: 'Nova 5', productType: ProductType.cards }),
+    });
+
+  it('draws no panel for a card order that lists nothing, and the entries of one that does', () => {
+    const { container, rerender } = render(<AdminDetailedReceipt order={adminCardOrder([])} />);
+    expect(container.innerHTML).toBe('');
+
+    rerender(
+      <AdminDetailedReceipt
+        order={adminCardOrder([new OrderDetails({ id: 3, detailsName: 'Player ID', value: '51' })])}
+      />,
+    );
+    expect(screen.getByTestId('admin-detailed-receipt').textContent).toBe('Player ID51');
+
+    rerender(<AdminDetailedReceipt order={adminCardOrder(undefined)} />);
+    expect(screen.getByTestId('admin-detailed-receipt').textContent).toBe('waiting_time');
   });
 });
