@@ -16,6 +16,8 @@ export interface NavEntry {
   readonly route: RouteDescriptor;
   /** False for entries that ignore the back button (the full-screen loading dialog). */
   readonly closesOnBack: boolean;
+  /** How long an overlay stays drawn after it closed, taking no input, while it animates away. */
+  readonly closingMs?: number;
   readonly settle: (result: unknown) => void;
 }
 
@@ -24,6 +26,8 @@ export interface OverlaySpec {
   name: string;
   render: () => ReactNode;
   closesOnBack?: boolean;
+  /** Time its closing animation takes; without one the overlay goes at once. */
+  closingMs?: number;
 }
 
 export interface OverlayHandle<T> {
@@ -135,6 +139,7 @@ export class NavigationServices extends ChangeNotifier {
       arg: undefined,
       route: { name: spec.name, transition: null, render: spec.render },
       closesOnBack: spec.closesOnBack ?? true,
+      closingMs: spec.closingMs,
       settle,
     };
     this.stack = [...this.stack, entry];

@@ -13,7 +13,10 @@ export const transitionMs = 200;
 
 interface Drawn {
   live: readonly NavEntry[];
-  /** A removed page that is still sliding out, or still under the page that replaced it. */
+  /**
+   * A removed page that is still sliding out or still under the page that replaced it, or a
+   * closed overlay playing its closing animation.
+   */
   leaving: { entry: NavEntry; slidesOut: boolean }[];
   /** Raised while a dialog or a sheet that came or went is not drawn yet: taps wait for it. */
   shielded?: boolean;
@@ -70,6 +73,16 @@ export function NavigatorHost({ navigation }: { navigation: NavigationServices }
     navigation.setNavigatorMounted(true);
     let previous = navigation.entries;
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    const dropLater = (entry: NavEntry, ms: number) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        setDrawn((state) => ({
+          ...state,
+          leaving: state.leaving.filter((item) => item.entry !== entry),
+        }));
+      }, ms);
+      timers.add(timer);
+    };
     const onChange = () => {
       const current = navigation.entries;
       const previousTop = previous[previous.length - 1];
@@ -87,8 +100,16 @@ export function NavigatorHost({ navigation }: { navigation: NavigationServices }
         // A dialog or a sheet comes and goes in a render of its own, which may yield, so the tap
         // that opened or closed it is answered in the next frame. Until it is drawn, a shield
         // takes the taps, so none reaches what is about to be covered or has just closed.
-        setDrawn((state) => ({ ...state, shielded: true }));
+        const closing = closesOverlay && (previousTop.closingMs ?? 0) > 0 ? previousTop : undefined;
+        setDrawn((state) => ({
+          ...state,
+          shielded: true,
+          leaving: closing
+            ? [...state.leaving, { entry: closing, slidesOut: false }]
+            : state.leaving,
+        }));
         startTransition(() => setDrawn((state) => ({ ...state, live: current, shielded: false })));
+        if (closing) dropLater(closing, closing.closingMs ?? 0);
         return;
       }
       const slidesOut = !newTop || newTop.id < removedTop.id;
@@ -96,14 +117,7 @@ export function NavigatorHost({ navigation }: { navigation: NavigationServices }
         live: current,
         leaving: [...state.leaving, { entry: removedTop, slidesOut }],
       }));
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        setDrawn((state) => ({
-          ...state,
-          leaving: state.leaving.filter((item) => item.entry !== removedTop),
-        }));
-      }, transitionMs);
-      timers.add(timer);
+      dropLater(removedTop, transitionMs);
     };
     navigation.addListener(onChange);
     onChange();
@@ -119,7 +133,9 @@ export function NavigatorHost({ navigation }: { navigation: NavigationServices }
   const { live, leaving } = drawn;
   const top = live[live.length - 1];
   const leavingById = new Map(leaving.map((item) => [item.entry.id, item]));
-  const all = [...live, ...leaving.map((item) => item.entry)].sort((a, b) => a.id - b.id);
+  // A closing overlay may still be live until the render that removes it.
+  const gone = leaving.map((item) => item.entry).filter((entry) => !live.includes(entry));
+  const all = [...live, ...gone].sort((a, b) => a.id - b.id);
 
   return (
     <div className={styles.stack}>
@@ -139,6 +155,7 @@ export function NavigatorHost({ navigation }: { navigation: NavigationServices }
             aria-hidden={covered || Boolean(leavingItem) || undefined}
             data-route={entry.name}
             data-entry-kind={entry.kind}
+            data-closing={(leavingItem && entry.kind !== 'page') || undefined}
           >
             <InViewContext.Provider value={!covered}>
               {entry.kind === 'page' ? (

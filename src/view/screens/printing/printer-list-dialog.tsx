@@ -64,7 +64,7 @@ export function PrinterListDialog({ onChosen }: { onChosen: () => void }) {
                     style={{
                       ...AppTextStyle.lablesRegular400,
                       fontSize: `calc(13 * var(--uw))`,
-                      color: AppColors.gold,
+                      color: slot(6),
                     }}
                   >
                     {t('click_to_connect')}
@@ -79,12 +79,16 @@ export function PrinterListDialog({ onChosen }: { onChosen: () => void }) {
   );
 }
 
+/** How long the list takes to shrink away once closed (the `shrink-out` animation). */
+const closingMs = 800;
+
 /** Opens the printer list over the page; settles when it closes. */
 export function showPrinterListDialog(): Promise<unknown> {
   const navigation = locator.get(NavigationServices);
   const handle = navigation.openOverlay({
     kind: 'dialog',
     name: 'PrinterListDialog',
+    closingMs,
     render: () => <PrinterListDialog onChosen={() => navigation.removeEntry(handle.id)} />,
   });
   return handle.result;
