@@ -10,13 +10,14 @@ import { NavigationServices } from '../../../utilities/handlers/navigation-servi
 import { locator } from '../../../utilities/locator';
 import { useWatch } from '../../../utilities/use-watch';
 import { useNavEntry } from '../../navigator/nav-entry-context';
-import { AccountPageFrame } from '../../widgets/account-page-frame';
 import { CustomButton } from '../../widgets/custom-button';
 import { CustomDropdownInput } from '../../widgets/custom-dropdown-input';
 import { CustomTextField } from '../../widgets/custom-text-field';
 import { AppForm, FormKey } from '../../widgets/form-key';
 import { PasswordField } from '../../widgets/password-field';
 import { PhoneNumberField } from '../../widgets/phone-number-field';
+import { SheetPage } from '../../widgets/sheet-page';
+import styles from './add-user-screen.module.css';
 
 /** The phone key of a registration sent before any key was chosen: the one the field shows. */
 const shownPhoneKey = '962+';
@@ -60,61 +61,65 @@ export default function AddUserScreen() {
   const togglePassword = () => setPasswordHidden((hidden) => !hidden);
 
   return (
-    <AccountPageFrame hasBackButton title="add_user">
-      <AppForm formKey={formKey}>
-        <CustomTextField controller={fields.tradingName} label="trading_name" />
-        {gap(16)}
-        <CustomTextField controller={fields.tradingNameEn} label="trading_name_en" />
-        {gap(16)}
-        <CustomTextField
-          controller={fields.email}
-          label="email"
-          hintText="example@example.com"
-          keyboardType="emailAddress"
-          textDirection="ltr"
-          validator={TextValidators.validateEmail}
-        />
-        {gap(16)}
-        <PhoneNumberField
-          controller={fields.phone}
-          onKeyChanged={setPhoneKey}
-          keyWidth={110}
-          keyHeight={55}
-        />
-        {gap(16)}
-        <CustomDropdownInput
-          items={countries}
-          hint="اختر"
-          label="country"
-          width={312}
-          onChanged={setCountry}
-        />
-        {gap(16)}
-        <PasswordField
-          controller={fields.password}
-          label="password"
-          validator={TextValidators.emptyPasswordValidator}
-          hidden={passwordHidden}
-          onToggleHidden={togglePassword}
-        />
-        {gap(16)}
-        <PasswordField
-          controller={fields.confirmation}
-          label="confirm_password"
-          validator={(text) => TextValidators.confirmPasswordValidator(text, fields.password.text)}
-          hidden={passwordHidden}
-          onToggleHidden={togglePassword}
-        />
-        {gap(20)}
-        <CustomButton
-          title="confirm_create_acc"
-          backgroundColor={AppColors.gold}
-          textColor={AppColors.white}
-          isLoading={provider.isAddingUser || provider.isUsersLoading}
-          onTap={_submit}
-        />
-        {gap(48)}
-      </AppForm>
-    </AccountPageFrame>
+    <SheetPage hasBackButton title="add_user" sheet={{ height: 704 }} fadesIn>
+      <div className={styles.form}>
+        <AppForm formKey={formKey}>
+          <CustomTextField controller={fields.tradingName} label="trading_name" />
+          {gap(16)}
+          <CustomTextField controller={fields.tradingNameEn} label="trading_name_en" />
+          {gap(16)}
+          <CustomTextField
+            controller={fields.email}
+            label="email"
+            hintText="example@example.com"
+            keyboardType="emailAddress"
+            textDirection="ltr"
+            validator={TextValidators.validateEmail}
+          />
+          {gap(16)}
+          <PhoneNumberField
+            controller={fields.phone}
+            onKeyChanged={setPhoneKey}
+            keyWidth={110}
+            keyHeight={55}
+          />
+          {gap(16)}
+          <CustomDropdownInput
+            items={countries}
+            hint="اختر"
+            label="country"
+            width={312}
+            onChanged={setCountry}
+          />
+          {gap(16)}
+          <PasswordField
+            controller={fields.password}
+            label="password"
+            validator={TextValidators.emptyPasswordValidator}
+            hidden={passwordHidden}
+            onToggleHidden={togglePassword}
+          />
+          {gap(16)}
+          <PasswordField
+            controller={fields.confirmation}
+            label="confirm_password"
+            validator={(text) =>
+              TextValidators.confirmPasswordValidator(text, fields.password.text)
+            }
+            hidden={passwordHidden}
+            onToggleHidden={togglePassword}
+          />
+          {gap(20)}
+          <CustomButton
+            title="confirm_create_acc"
+            backgroundColor={AppColors.gold}
+            textColor={AppColors.white}
+            isLoading={provider.isAddingUser || provider.isUsersLoading}
+            onTap={_submit}
+          />
+          {gap(48)}
+        </AppForm>
+      </div>
+    </SheetPage>
   );
 }
