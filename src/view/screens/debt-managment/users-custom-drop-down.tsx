@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RegisterUserRequestBody } from '../../../model/mappers/register-user-request-body';
 import { DebtManagmentProvider } from '../../../providers/debt-managment-provider';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
+import { Constants } from '../../../utilities/common/constants';
 import { LoadingElement } from '../../../utilities/common/loading-element';
 import { r, w } from '../../../utilities/common/design-units';
 import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
@@ -163,6 +164,15 @@ function UsersPickerSheet({ selectedUser, onPick, onDismiss }: UsersPickerSheetP
     );
   }
 
+  const searchIcon = (
+    <SvgIcon
+      icon="assets/drawable/search-refraction.svg"
+      color={slot(5)}
+      width={r(20)}
+      style={{ marginInline: w(12) }}
+    />
+  );
+
   return (
     <div className={styles.layer}>
       <div className={styles.barrier} data-testid="sheet-barrier" onClick={onDismiss} />
@@ -177,14 +187,8 @@ function UsersPickerSheet({ selectedUser, onPick, onDismiss }: UsersPickerSheetP
           <CustomTextField
             hintText="search_by_name"
             newBorder={outline}
-            icon={
-              <SvgIcon
-                icon="assets/drawable/search-refraction.svg"
-                color={slot(5)}
-                width={r(20)}
-                style={{ marginInline: w(12) }}
-              />
-            }
+            // the icon stands at the field's start: its left edge in English, its right in Arabic
+            {...(Constants.isEnglish() ? { suffixIcon: searchIcon } : { icon: searchIcon })}
             onChanged={onSearchChange}
           />
         </div>
