@@ -13,6 +13,9 @@ export interface DataColumn {
   value?: string;
 }
 
+/** A label as a column heading: without the colon that follows it where it leads a value. */
+export const columnHeading = (label: string): string => label.replace(/\s*:\s*$/, '');
+
 /** Two or three labelled columns of equal width, split by upright bars. */
 export function StockTakingDataRowWidget({ columns }: { columns: readonly DataColumn[] }) {
   const t = useTranslate();
@@ -31,7 +34,7 @@ export function StockTakingDataRowWidget({ columns }: { columns: readonly DataCo
           )}
           <div className={styles.dataText} style={{ gap: h(4) }}>
             <span style={{ ...AppTextStyle.lablesRegular300, color: AppColors.grey }}>
-              {t(column.label)}
+              {columnHeading(t(column.label))}
             </span>
             <span style={{ ...AppTextStyle.lablesBold300, color: slot(5) }}>
               {column.value ?? '-'}
