@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { RegisterUserRequestBody } from '../../../model/mappers/register-user-request-body';
 import { TraderRoleProvider } from '../../../providers/trader-role-provider';
 import { h } from '../../../utilities/common/design-units';
@@ -23,6 +23,15 @@ import styles from './add-user-screen.module.css';
 const shownPhoneKey = '962+';
 
 const gap = (units: number) => <div style={{ height: h(units) }} />;
+
+/** The form's fields, scrolling inside the sheet while the header above stays. */
+function ScrollingForm({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
+  return (
+    <div className={styles.form}>
+      <AppForm formKey={formKey}>{children}</AppForm>
+    </div>
+  );
+}
 
 /** The form with which a trader registers a new user under himself. */
 export default function AddUserScreen() {
@@ -62,64 +71,60 @@ export default function AddUserScreen() {
 
   return (
     <SheetPage hasBackButton title="add_user" sheet={{ height: 704 }} fadesIn>
-      <div className={styles.form}>
-        <AppForm formKey={formKey}>
-          <CustomTextField controller={fields.tradingName} label="trading_name" />
-          {gap(16)}
-          <CustomTextField controller={fields.tradingNameEn} label="trading_name_en" />
-          {gap(16)}
-          <CustomTextField
-            controller={fields.email}
-            label="email"
-            hintText="example@example.com"
-            keyboardType="emailAddress"
-            textDirection="ltr"
-            validator={TextValidators.validateEmail}
-          />
-          {gap(16)}
-          <PhoneNumberField
-            controller={fields.phone}
-            onKeyChanged={setPhoneKey}
-            keyWidth={110}
-            keyHeight={55}
-          />
-          {gap(16)}
-          <CustomDropdownInput
-            items={countries}
-            hint="اختر"
-            label="country"
-            width={312}
-            onChanged={setCountry}
-          />
-          {gap(16)}
-          <PasswordField
-            controller={fields.password}
-            label="password"
-            validator={TextValidators.emptyPasswordValidator}
-            hidden={passwordHidden}
-            onToggleHidden={togglePassword}
-          />
-          {gap(16)}
-          <PasswordField
-            controller={fields.confirmation}
-            label="confirm_password"
-            validator={(text) =>
-              TextValidators.confirmPasswordValidator(text, fields.password.text)
-            }
-            hidden={passwordHidden}
-            onToggleHidden={togglePassword}
-          />
-          {gap(20)}
-          <CustomButton
-            title="confirm_create_acc"
-            backgroundColor={AppColors.gold}
-            textColor={AppColors.white}
-            isLoading={provider.isAddingUser || provider.isUsersLoading}
-            onTap={_submit}
-          />
-          {gap(48)}
-        </AppForm>
-      </div>
+      <ScrollingForm formKey={formKey}>
+        <CustomTextField controller={fields.tradingName} label="trading_name" />
+        {gap(16)}
+        <CustomTextField controller={fields.tradingNameEn} label="trading_name_en" />
+        {gap(16)}
+        <CustomTextField
+          controller={fields.email}
+          label="email"
+          hintText="example@example.com"
+          keyboardType="emailAddress"
+          textDirection="ltr"
+          validator={TextValidators.validateEmail}
+        />
+        {gap(16)}
+        <PhoneNumberField
+          controller={fields.phone}
+          onKeyChanged={setPhoneKey}
+          keyWidth={110}
+          keyHeight={55}
+        />
+        {gap(16)}
+        <CustomDropdownInput
+          items={countries}
+          hint="اختر"
+          label="country"
+          width={312}
+          onChanged={setCountry}
+        />
+        {gap(16)}
+        <PasswordField
+          controller={fields.password}
+          label="password"
+          validator={TextValidators.emptyPasswordValidator}
+          hidden={passwordHidden}
+          onToggleHidden={togglePassword}
+        />
+        {gap(16)}
+        <PasswordField
+          controller={fields.confirmation}
+          label="confirm_password"
+          validator={(text) => TextValidators.confirmPasswordValidator(text, fields.password.text)}
+          hidden={passwordHidden}
+          onToggleHidden={togglePassword}
+        />
+        {gap(20)}
+        <CustomButton
+          title="confirm_create_acc"
+          backgroundColor={AppColors.gold}
+          textColor={AppColors.white}
+          isLoading={provider.isAddingUser || provider.isUsersLoading}
+          onTap={_submit}
+        />
+        {gap(48)}
+      </ScrollingForm>
     </SheetPage>
   );
 }
