@@ -4,7 +4,7 @@ import { useTranslate } from '../../../utilities/localization/use-translate';
 import styles from './custom-tab.module.css';
 
 export interface CustomTabProps {
-  /** Translation key of the section title. */
+  /** Translation key of the section title (a home group's name from the server). */
   title: string;
   /** Translation key of the action; "view_all" when absent. */
   actionTitle?: string;
@@ -16,7 +16,11 @@ export function CustomTab({ title, actionTitle = 'view_all', onAction }: CustomT
   const t = useTranslate();
   return (
     <div className={styles.row}>
-      <h2 className={styles.title} style={{ ...AppTextStyle.lablesBold600, color: slot(5) }}>
+      <h2
+        className={styles.title}
+        dir="auto"
+        style={{ ...AppTextStyle.lablesBold600, color: slot(5) }}
+      >
         {t(title)}
       </h2>
       <button
