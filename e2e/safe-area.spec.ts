@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openApp, snap } from './support/app';
+import { openApp, settled, snap } from './support/app';
 import { openProduct, openSignedInWithToken } from './support/products';
 import { pageOf } from './support/sign-in';
 
@@ -113,6 +113,7 @@ for (const { name, insets, set } of ways) {
     await openSignedInWithToken(page, 'sami@example.com', { lang_code: 'en' });
     await set(page, insets);
     const shell = pageOf(page, 'MainHomeScreen');
+    await settled(shell);
     const tabBar = await boxOf(page, 'section[data-route="MainHomeScreen"] nav[class*="bar"]');
     // The tab bar ends just above the navigation bar, its buttons inside it.
     expect(tabBar.y + tabBar.height).toBeCloseTo(bottomEdge, 0);
@@ -142,15 +143,13 @@ test('the sign-in page keeps its fields and buttons clear of the bars, and the s
   const insets = withCutOuts;
   await ways[0]!.set(page, insets);
   await openApp(page, { prefs: { lang_code: 'en' } });
-  const stars = await boxOf(page, 'section[data-route="SplashScreen"] img');
-  for (const [edge, expected] of [
-    [stars.x, 0],
-    [stars.y, 0],
-    [stars.x + stars.width, 360],
-    [stars.y + stars.height, 800],
-  ]) {
-    expect(edge).toBeCloseTo(expected!, 0);
-  }
+  // Read once the picture has loaded and laid itself out.
+  await expect
+    .poll(async () => {
+      const stars = await boxOf(page, 'section[data-route="SplashScreen"] img');
+      return [stars.x, stars.y, stars.x + stars.width, stars.y + stars.height].map(Math.round);
+    })
+    .toEqual([0, 0, 360, 800]);
   await expect(pageOf(page, 'LoginScreen')).toBeVisible({ timeout: 10_000 });
   await expect(pageOf(page, 'LoginScreen').locator('input').first()).toBeVisible();
   await page.waitForTimeout(900);
