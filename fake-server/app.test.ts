@@ -103,7 +103,7 @@ describe('CORS', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
     expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
     expect(reply.headers.get('access-control-allow-headers')).toBe(
-      'Content-Type, Accept, language, fcmtoken, Authorization, status',
+      'Content-Type, Accept, language, fcmtoken, Authorization, status, Idempotency-Key',
     );
     expect(reply.headers.get('access-control-max-age')).toBe('600');
     expect(server.harness.requests).toHaveLength(0);

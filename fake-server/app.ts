@@ -81,7 +81,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
 
   registerTestControls(app, { store, codes, harness, reset });
   registerPrivacyPage(app);
-  const routes = new RouteTable(app, store);
+  const routes = new RouteTable(app, store, clock);
   for (const registerArea of options.areas ?? areaRoutes)
     registerArea({ routes, store, clock, codes });
 

@@ -50,9 +50,8 @@ export function checkBody<S extends BodySchema>(
   return body as BodyOf<S>;
 }
 
-/** The JSON object of a request body; an empty body reads as {}. Bad JSON answers 400. */
-export async function readJsonObject(c: FakeContext): Promise<Record<string, unknown>> {
-  const text = await c.req.text();
+/** The JSON object of a request body's text; an empty body reads as {}. Bad JSON answers 400. */
+export function parseJsonObject(text: string): Record<string, unknown> {
   if (text.trim() === '') return {};
   let parsed: unknown;
   try {
@@ -64,6 +63,11 @@ export async function readJsonObject(c: FakeContext): Promise<Record<string, unk
     throw fail(400, 'the body must be a JSON object');
   }
   return parsed as Record<string, unknown>;
+}
+
+/** The JSON object of a request body; an empty body reads as {}. Bad JSON answers 400. */
+export async function readJsonObject(c: FakeContext): Promise<Record<string, unknown>> {
+  return parseJsonObject(await c.req.text());
 }
 
 /** Whether a text holds something other than blanks. */

@@ -2,7 +2,8 @@ import type { MiddlewareHandler } from 'hono';
 import type { FakeEnv } from './server-env';
 
 const ALLOWED_METHODS = 'GET, POST, OPTIONS';
-const ALLOWED_HEADERS = 'Content-Type, Accept, language, fcmtoken, Authorization, status';
+const ALLOWED_HEADERS =
+  'Content-Type, Accept, language, fcmtoken, Authorization, status, Idempotency-Key';
 const MAX_AGE_SECONDS = '600';
 
 function corsHeaders(origin: string | undefined): Record<string, string> {

@@ -1,7 +1,9 @@
 import type { Role, UserRecord } from '../store/account-records';
 import type { Store } from '../store/store';
-import { checkBody, readJsonObject, type BodyOf, type BodySchema } from './body-kinds';
+import { checkBody, parseJsonObject, type BodyOf, type BodySchema } from './body-kinds';
+import type { Clock } from './dates';
 import { ApiError, fail, forbidden, sendReply, type Reply } from './envelope';
+import { idempotencyKeyOf, replyOnce } from './kept-replies';
 import { Query } from './query';
 import type { FakeApp, FakeContext } from './server-env';
 import { lookupCaller, type CallerLookup } from './sessions';
@@ -31,6 +33,11 @@ export interface RouteSpec<S extends BodySchema, A extends Access> {
   badToken?: 'ignore' | 'refuse';
   /** Kinds of the JSON body's keys; omit for endpoints without a JSON body. */
   body?: S;
+  /**
+   * A post that moves money or makes a record: a signed-in caller's repeat of an
+   * `Idempotency-Key` gets the first reply, and the work is not done again.
+   */
+  idempotent?: boolean;
   handle(request: RouteRequest<S, A>): Reply | Promise<Reply>;
 }
 
@@ -44,6 +51,7 @@ export class RouteTable {
   constructor(
     private readonly app: FakeApp,
     private readonly store: Store,
+    private readonly clock: Clock,
   ) {}
 
   add<const S extends BodySchema = Record<never, never>, const A extends Access = Access>(
@@ -70,9 +78,28 @@ export class RouteTable {
     try {
       const lookup = lookupCaller(this.store, c.req.header('authorization'));
       const caller = authorize(spec, lookup) as CallerOf<A>;
-      const body = spec.body ? checkBody(spec.body, await readJsonObject(c)) : ({} as BodyOf<S>);
       const token = (lookup.kind === 'valid' ? lookup.token : null) as TokenOf<A>;
-      const reply = await spec.handle({ c, caller, token, body, query: Query.fromUrl(c.req.url) });
+      const text = spec.body ? await c.req.text() : '';
+      const work = async (): Promise<Reply> => {
+        try {
+          const body = spec.body ? checkBody(spec.body, parseJsonObject(text)) : ({} as BodyOf<S>);
+          return await spec.handle({ c, caller, token, body, query: Query.fromUrl(c.req.url) });
+        } catch (error) {
+          if (error instanceof ApiError) return error.toReply();
+          throw error;
+        }
+      };
+      // keys are kept per signed-in user: an anonymous post (a public sign-up) has none
+      const key = spec.idempotent && caller ? idempotencyKeyOf(c) : null;
+      const reply =
+        key && caller
+          ? await replyOnce(
+              this.store,
+              this.clock,
+              { userId: caller.id, key, request: `${spec.method} ${spec.path}\n${text}` },
+              work,
+            )
+          : await work();
       return sendReply(c, reply);
     } catch (error) {
       if (error instanceof ApiError) return sendReply(c, error.toReply());

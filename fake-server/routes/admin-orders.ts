@@ -38,6 +38,7 @@ export function registerAdminOrderRoutes({ routes, store, clock }: AreaContext):
     method: 'POST',
     path: 'edit_order_status',
     access: ['admin'],
+    idempotent: true,
     body: { order_id: 'int', status: 'text?' },
     handle: ({ body }) => {
       if (body.status === null || !DECISIONS.includes(body.status)) throw invalidKey('status');

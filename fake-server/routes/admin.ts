@@ -42,6 +42,7 @@ export function registerAdminRoutes({ routes, store, clock }: AreaContext): void
     method: 'POST',
     path: 'v2/add-value',
     access: ['admin'],
+    idempotent: true,
     body: {
       amount: 'number',
       payment_type: 'text',

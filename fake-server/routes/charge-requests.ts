@@ -48,6 +48,7 @@ export function registerChargeRequestRoutes({ routes, store, clock }: AreaContex
     method: 'POST',
     path: 'payment_transfers/update',
     access: ['trader', 'admin'],
+    idempotent: true,
     body: { id: 'text', status: 'text', user_id: 'text', value: 'text' },
     handle: ({ caller, body }) => {
       if (!/^\d+$/.test(body.id.trim())) throw invalidKey('id');

@@ -64,6 +64,7 @@ export function registerDebtRoutes({ routes, store, clock }: AreaContext): void 
     method: 'POST',
     path: 'settle-trader-credit',
     access: OPERATORS,
+    idempotent: true,
     body: { user_id: 'text', admin: 'int', amount: 'number', title: 'text?' },
     handle: ({ caller, body }) => {
       assertAdminFlag(caller, body.admin);
@@ -89,6 +90,7 @@ export function registerDebtRoutes({ routes, store, clock }: AreaContext): void 
     method: 'POST',
     path: 'delete-settle-trader-credit',
     access: OPERATORS,
+    idempotent: true,
     body: { id: 'int', admin: 'int' },
     handle: ({ caller, body }) => {
       assertAdminFlag(caller, body.admin);

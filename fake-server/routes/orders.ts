@@ -19,6 +19,7 @@ export function registerOrderRoutes({ routes, store, clock }: AreaContext): void
     method: 'POST',
     path: 'order/save',
     access: 'signed-in',
+    idempotent: true,
     body: {
       user_id: 'int',
       product_id: 'int',

@@ -50,6 +50,7 @@ export function registerProfileRoutes({ routes, store, clock }: AreaContext): vo
     method: 'POST',
     path: 'register',
     access: 'public',
+    idempotent: true,
     badToken: 'refuse',
     body: REGISTER,
     handle: ({ caller, body }) => {

@@ -29,6 +29,7 @@ export function registerTraderRoutes({ routes, store, clock }: AreaContext): voi
     method: 'POST',
     path: 'v2/convert-money',
     access: ['trader'],
+    idempotent: true,
     body: {
       value: 'number',
       payment_type: 'text',

@@ -22,6 +22,7 @@ export function registerWalletRoutes({ routes, store, clock }: AreaContext): voi
     method: 'POST',
     path: 'request-transfer',
     access: 'signed-in',
+    idempotent: true,
     body: {
       payment_way_id: 'int',
       image: 'text',

@@ -8,6 +8,7 @@ import type {
   ProductRecord,
 } from './catalogue-records';
 import type { DebtEntryRecord } from './debt-records';
+import type { KeptReplyRecord } from './kept-reply-records';
 import type { OrderRecord } from './order-records';
 import type {
   NotificationRecord,
@@ -54,6 +55,9 @@ export interface Store {
 
   // debts
   debtEntries: DebtEntryRecord[];
+
+  /** First replies of posts that carried an `Idempotency-Key`, by user id and key. */
+  keptReplies: Map<string, KeptReplyRecord>;
 }
 
 const EPOCH = new Date(0);
@@ -95,6 +99,7 @@ export function createEmptyStore(): Store {
     cards: [],
     orders: [],
     debtEntries: [],
+    keptReplies: new Map(),
   };
 }
 
