@@ -4,6 +4,7 @@ import { serveFakeServerOverHttp, toastLines } from '../test-support/fake-server
 import { OrderStatus } from '../utilities/common/enumerations';
 import { locator } from '../utilities/locator';
 import { AdminRoleProvider } from './admin-role-provider';
+import { PostingAction } from '../utilities/handlers/posting-action';
 
 const session = serveFakeServerOverHttp();
 const admin = 'admin@example.com';
@@ -151,7 +152,7 @@ describe('AdminRoleProvider: orders', () => {
     ['pending', null, false],
   ])('moves an order to "%s" with the code %j', async (name, code, accepted) => {
     await session.signIn(admin);
-    const reply = await provider.updateOrderStatus(26, name);
+    const reply = await provider.updateOrderStatus(26, name, new PostingAction());
     expect(reply?.isSuccess ?? false).toBe(accepted);
     const [change] = await session.requests('edit_order_status');
     expect(change.body).toEqual({ order_id: 26, status: code });
@@ -170,7 +171,7 @@ describe('AdminRoleProvider: orders', () => {
       await provider.loadAdminPaginatedOrders(false, false);
       id = provider.orders[0].id ?? -1;
     }
-    expect(await provider.updateOrderStatus(id, 'completed')).toBeUndefined();
+    expect(await provider.updateOrderStatus(id, 'completed', new PostingAction())).toBeUndefined();
     expect(toastLines()).toEqual([error]);
   });
 });
@@ -232,7 +233,7 @@ describe('AdminRoleProvider: top-ups', () => {
     [false, 0, 0],
   ])('tops up any user (as a debt: %s) with credit_type %i', async (isCredit, creditType, debt) => {
     await session.signIn(admin);
-    const reply = await provider.convertBalance(8, isCredit, pin, 10.5);
+    const reply = await provider.convertBalance(8, isCredit, pin, 10.5, new PostingAction());
     expect(reply?.isSuccess).toBe(true);
     const [topUp] = await session.requests('v2/add-value');
     expect(topUp.body).toEqual({
@@ -256,7 +257,9 @@ describe('AdminRoleProvider: top-ups', () => {
     'refuses %s: shown, no success, balance reloaded',
     async (_case, email, user, code, amount, error) => {
       await session.signIn(email);
-      expect(await provider.convertBalance(user, false, code, amount)).toBeUndefined();
+      expect(
+        await provider.convertBalance(user, false, code, amount, new PostingAction()),
+      ).toBeUndefined();
       expect(toastLines()).toEqual([error]);
       expect(provider.isConverting).toBe(false);
       await vi.waitFor(async () => expect(await session.requests('my-points')).toHaveLength(1));
@@ -266,7 +269,7 @@ describe('AdminRoleProvider: top-ups', () => {
   it('counts a reply with a payload but another code as refused', async () => {
     await session.signIn(admin);
     await session.failNext({ path: 'v2/add-value', status: 200, body: { code: 201, data: true } });
-    expect(await provider.convertBalance(8, false, pin, 1)).toBeUndefined();
+    expect(await provider.convertBalance(8, false, pin, 1, new PostingAction())).toBeUndefined();
     expect(toastLines()).toEqual(['something_went_wrong']);
   });
 });

@@ -4,6 +4,7 @@ import type { RequestsMenuItemModel } from '../model/mappers/requests-menu-item-
 import type { StockModel } from '../model/mappers/stock-model';
 import { AdminRepository } from '../model/repository/admin-repository';
 import { ChangeNotifier } from '../utilities/common/change-notifier';
+import type { PostingAction } from '../utilities/handlers/posting-action';
 import { PageSequence } from './page-sequence';
 import { convertBalanceOnce } from './balance-conversion';
 import { signedInUser } from './signed-in-user';
@@ -155,31 +156,37 @@ export class AdminRoleProvider extends ChangeNotifier implements UserDataHolder 
 
   /**
    * Tops up a user (as a debt when `isCredit`) with the admin's security code, which is not
-   * kept. The reply only when the server accepted it; the admin's own balance is reloaded
-   * either way. One top-up at a time.
+   * kept, as the confirmed `action`. The reply only when the server accepted it; the admin's own
+   * balance is reloaded either way. One top-up at a time.
    */
   async convertBalance(
     userId: number,
     isCredit: boolean,
     pin: string,
     amount: number,
+    action: PostingAction,
   ): Promise<ApiResponse | undefined> {
     return convertBalanceOnce(this, () =>
-      this.adminRepository.postAddBalance(userId, isCredit, pin, amount),
+      this.adminRepository.postAddBalance(userId, isCredit, pin, amount, action),
     );
   }
 
   /**
    * Moves an order to "completed", "canceled" or "underway" (any other name sends no status,
-   * which the server refuses). The reply only when the server accepted it.
+   * which the server refuses), as the confirmed `action`. The reply only when the server
+   * accepted it.
    */
-  async updateOrderStatus(orderId: number, statusName: string): Promise<ApiResponse | undefined> {
+  async updateOrderStatus(
+    orderId: number,
+    statusName: string,
+    action: PostingAction,
+  ): Promise<ApiResponse | undefined> {
     if (!signedInUser() || this.isUpdatingOrderStatus) return undefined;
     return whileFlagRaised(this, 'isUpdatingOrderStatus', async () => {
       const code = Object.hasOwn(orderStatusCodes, statusName)
         ? orderStatusCodes[statusName]
         : null;
-      return await this.adminRepository.updateOrderStatus(orderId, code);
+      return await this.adminRepository.updateOrderStatus(orderId, code, action);
     });
   }
 

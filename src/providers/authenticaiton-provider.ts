@@ -176,7 +176,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
         locationLong: row.locationLong ?? 0,
       });
       // The returned credentials are not kept: the new user signs in afterwards.
-      const registered = await this.authenticationRepository.postRegisterAPI(body);
+      const registered = await this.authenticationRepository.postRegisterAPI(body, null);
       if (!registered) return false;
       navigation().navigateToReplacment('ConfirmationScreen', {
         arg: overlays().accountResultPage('registered'),

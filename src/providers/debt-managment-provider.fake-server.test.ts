@@ -4,6 +4,7 @@ import { RegisterUserRequestBody } from '../model/mappers/register-user-request-
 import { serveFakeServerOverHttp, toastLines } from '../test-support/fake-server-over-http';
 import { locator } from '../utilities/locator';
 import { DebtManagmentProvider } from './debt-managment-provider';
+import { PostingAction } from '../utilities/handlers/posting-action';
 
 const session = serveFakeServerOverHttp();
 const admin = 'admin@example.com';
@@ -194,7 +195,7 @@ describe('DebtManagmentProvider: debt entries', () => {
 describe('DebtManagmentProvider: settlements', () => {
   it('records a trader’s settlement, which lowers the debt', async () => {
     await session.signIn(traderA);
-    expect(await provider.settleTraderCreditAPI(row('3'), '', 10)).toBe(true);
+    expect(await provider.settleTraderCreditAPI(row('3'), '', 10, new PostingAction())).toBe(true);
     const [settle] = await session.requests('settle-trader-credit');
     expect(settle.body).toEqual({ user_id: '3', admin: 0, amount: 10, title: '' });
     expect(provider.isSettling).toBe(false);
@@ -207,7 +208,9 @@ describe('DebtManagmentProvider: settlements', () => {
 
   it('records an admin’s settlement with its title', async () => {
     await session.signIn(admin);
-    expect(await provider.settleTraderCreditAPI(row('6'), 'Cash', 25.5)).toBe(true);
+    expect(await provider.settleTraderCreditAPI(row('6'), 'Cash', 25.5, new PostingAction())).toBe(
+      true,
+    );
     const [settle] = await session.requests('settle-trader-credit');
     expect(settle.body).toEqual({ user_id: '6', admin: -1, amount: 25.5, title: 'Cash' });
   });
@@ -219,7 +222,9 @@ describe('DebtManagmentProvider: settlements', () => {
     ['a plain user', sami, '3', '', 1, 'forbidden'],
   ])('refuses %s: shown, false', async (_case, email, id, title, amount, error) => {
     await session.signIn(email);
-    expect(await provider.settleTraderCreditAPI(row(id), title, amount)).toBe(false);
+    expect(await provider.settleTraderCreditAPI(row(id), title, amount, new PostingAction())).toBe(
+      false,
+    );
     expect(toastLines()).toEqual([error]);
     expect(provider.isSettling).toBe(false);
   });
@@ -227,8 +232,8 @@ describe('DebtManagmentProvider: settlements', () => {
   it('sends one settlement for two quick taps', async () => {
     await session.signIn(traderA);
     const results = await Promise.all([
-      provider.settleTraderCreditAPI(row('3'), '', 1),
-      provider.settleTraderCreditAPI(row('3'), '', 1),
+      provider.settleTraderCreditAPI(row('3'), '', 1, new PostingAction()),
+      provider.settleTraderCreditAPI(row('3'), '', 1, new PostingAction()),
     ]);
     expect(results).toEqual([true, false]);
     expect(await session.requests('settle-trader-credit')).toHaveLength(1);
@@ -248,7 +253,7 @@ describe('DebtManagmentProvider: deleting settlements', () => {
   it('deletes a settlement, showing the list as loading meanwhile', async () => {
     await session.signIn(traderA);
     const id = await firstEntry('settlement');
-    const deletion = provider.deleteSettleTraderCreditAPI(id);
+    const deletion = provider.deleteSettleTraderCreditAPI(id, new PostingAction());
     expect(provider.isListFirstLoading).toBe(true);
     expect(await deletion).toBe(true);
     expect(provider.isListFirstLoading).toBe(false);
@@ -262,7 +267,7 @@ describe('DebtManagmentProvider: deleting settlements', () => {
   it('refuses to delete a booked debt', async () => {
     await session.signIn(traderA);
     const id = await firstEntry('booking');
-    expect(await provider.deleteSettleTraderCreditAPI(id)).toBe(false);
+    expect(await provider.deleteSettleTraderCreditAPI(id, new PostingAction())).toBe(false);
     expect(toastLines()).toEqual(['only settlements can be deleted']);
   });
 
@@ -270,7 +275,7 @@ describe('DebtManagmentProvider: deleting settlements', () => {
     await session.signIn(traderA);
     const id = await firstEntry('settlement');
     await session.signIn(admin);
-    expect(await provider.deleteSettleTraderCreditAPI(id)).toBe(false);
+    expect(await provider.deleteSettleTraderCreditAPI(id, new PostingAction())).toBe(false);
     expect(toastLines()).toEqual(['forbidden']);
   });
 });

@@ -8,6 +8,7 @@ import {
 import { TraderRepository } from '../model/repository/trader-repository';
 import { AdminRepository as UsersSearchRepository } from '../model/repository/users-search-admin-repository';
 import { ChangeNotifier } from '../utilities/common/change-notifier';
+import type { PostingAction } from '../utilities/handlers/posting-action';
 import { UserType } from '../utilities/common/enumerations';
 import { PageSequence } from './page-sequence';
 import { signedInUser } from './signed-in-user';
@@ -165,8 +166,11 @@ export class DebtManagmentProvider extends ChangeNotifier implements UserDataHol
     this.notifyListeners();
   }
 
-  /** Deletes a recorded settlement; true when the server deleted it. The list is not changed. */
-  async deleteSettleTraderCreditAPI(id: number): Promise<boolean> {
+  /**
+   * Deletes a recorded settlement as the confirmed `action`; true when the server deleted it.
+   * The list is not changed.
+   */
+  async deleteSettleTraderCreditAPI(id: number, action: PostingAction): Promise<boolean> {
     const operator = signedInUser();
     if (!operator || this.deletingSettlement) return false;
     this.deletingSettlement = true;
@@ -175,6 +179,7 @@ export class DebtManagmentProvider extends ChangeNotifier implements UserDataHol
       return await this.debtManagementRepository.postDeleteSettleTraderCreditAPI(
         id,
         adminFlagOf(operator.userRole),
+        action,
       );
     } finally {
       this.deletingSettlement = false;
@@ -184,12 +189,14 @@ export class DebtManagmentProvider extends ChangeNotifier implements UserDataHol
 
   /**
    * Records a payment of the user's debt (an admin names one of the credit titles, a trader
-   * sends ""); true when the server recorded it. One settlement at a time.
+   * sends "") as the confirmed `action`; true when the server recorded it. One settlement at a
+   * time.
    */
   async settleTraderCreditAPI(
     user: RegisterUserRequestBody,
     title: string | null | undefined,
     amount: number,
+    action: PostingAction,
   ): Promise<boolean> {
     const operator = signedInUser();
     const userId = user.id;
@@ -200,6 +207,7 @@ export class DebtManagmentProvider extends ChangeNotifier implements UserDataHol
         title,
         amount,
         adminFlagOf(operator.userRole),
+        action,
       ),
     );
   }

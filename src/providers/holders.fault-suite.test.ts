@@ -22,6 +22,7 @@ import { MainAppProvider } from './main-app-provider';
 import { ProductProvider } from './product-provider';
 import { TraderRoleProvider } from './trader-role-provider';
 import { WalletProvider } from './wallet-provider';
+import { PostingAction } from '../utilities/handlers/posting-action';
 
 // Every endpoint the app calls, driven through its state holder, against every reply shape of
 // a hostile server or a bad network: nothing may escape the holder, nothing may count as
@@ -297,14 +298,14 @@ const userCases: EndpointCase[] = [
     path: 'upload-file',
     accepts: { data: (data) => isObject(data) && typeof data.image_path === 'string' },
     method: 'POST',
-    call: () => wallet().RequestTransfer(receiptFile(), 1, '', 20),
+    call: () => wallet().RequestTransfer(receiptFile(), 1, '', 20, new PostingAction()),
     succeeded: (result) => result !== undefined,
   },
   {
     path: 'request-transfer',
     accepts: { data: 'any' },
     method: 'POST',
-    call: () => wallet().RequestTransfer(receiptFile(), 1, '', 20),
+    call: () => wallet().RequestTransfer(receiptFile(), 1, '', 20, new PostingAction()),
     succeeded: (result) => result !== undefined,
   },
   {
@@ -315,7 +316,8 @@ const userCases: EndpointCase[] = [
       await firstCategoryWithProducts();
       await wallet().setUserBalance();
     },
-    call: async () => product && products().makeOrder('', undefined, product, 1),
+    call: async () =>
+      product && products().makeOrder('', undefined, product, 1, new PostingAction()),
     // the caller reads the reply: a success is a code 200 carrying the order
     succeeded: (reply) =>
       reply instanceof ApiResponse &&
@@ -416,6 +418,7 @@ const traderCases: EndpointCase[] = [
           value: shown?.value,
           status: OrderStatus.completed,
         }),
+        new PostingAction(),
       );
     },
   },
@@ -423,7 +426,7 @@ const traderCases: EndpointCase[] = [
     path: 'v2/convert-money',
     accepts: { data: 'any' },
     method: 'POST',
-    call: () => trader().convertBalance(3, false, pin, 1),
+    call: () => trader().convertBalance(3, false, pin, 1, new PostingAction()),
   },
   {
     path: 'register',
@@ -441,6 +444,7 @@ const traderCases: EndpointCase[] = [
           companyName: 'Fault Store',
           phone: '790000124',
         }),
+        new PostingAction(),
       ),
   },
   {
@@ -463,7 +467,13 @@ const traderCases: EndpointCase[] = [
     path: 'settle-trader-credit',
     accepts: { data: 'present' },
     method: 'POST',
-    call: () => debts().settleTraderCreditAPI(new RegisterUserRequestBody({ id: '3' }), '', 1),
+    call: () =>
+      debts().settleTraderCreditAPI(
+        new RegisterUserRequestBody({ id: '3' }),
+        '',
+        1,
+        new PostingAction(),
+      ),
   },
   {
     path: 'delete-settle-trader-credit',
@@ -472,7 +482,7 @@ const traderCases: EndpointCase[] = [
     prepare: () => debts().getTraderCreditList(false, false),
     call: () => {
       const entry = debts().creditList?.data?.find((candidate) => candidate.paymentId === '0');
-      return debts().deleteSettleTraderCreditAPI(entry?.id ?? -1);
+      return debts().deleteSettleTraderCreditAPI(entry?.id ?? -1, new PostingAction());
     },
   },
 ];
@@ -498,7 +508,7 @@ const adminCases: EndpointCase[] = [
     path: 'edit_order_status',
     accepts: { data: 'present' },
     method: 'POST',
-    call: () => admin().updateOrderStatus(26, 'completed'),
+    call: () => admin().updateOrderStatus(26, 'completed', new PostingAction()),
   },
   {
     path: 'users',
@@ -512,7 +522,7 @@ const adminCases: EndpointCase[] = [
     path: 'v2/add-value',
     accepts: { data: 'present' },
     method: 'POST',
-    call: () => admin().convertBalance(8, false, pin, 1),
+    call: () => admin().convertBalance(8, false, pin, 1, new PostingAction()),
   },
   {
     path: 'get-limits',

@@ -14,6 +14,7 @@ import { DebtManagmentProvider } from './debt-managment-provider';
 import { ProductProvider } from './product-provider';
 import { TraderRoleProvider } from './trader-role-provider';
 import { WalletProvider } from './wallet-provider';
+import { PostingAction } from '../utilities/handlers/posting-action';
 
 // Money operations whose reply is lost between the server's commit and the app: the app must
 // report no success, send the operation once (no retry of its own), and the server's books
@@ -96,7 +97,9 @@ const operations: readonly [string, MoneyOperation][] = [
       who: 'sami@example.com',
       path: 'order/save',
       prepare: buyable,
-      run: async () => product && locator.get(ProductProvider).makeOrder('', undefined, product, 1),
+      run: async () =>
+        product &&
+        locator.get(ProductProvider).makeOrder('', undefined, product, 1, new PostingAction()),
       adds: { orders: 1, movements: 1 },
     },
   ],
@@ -105,7 +108,8 @@ const operations: readonly [string, MoneyOperation][] = [
     {
       who: 'sami@example.com',
       path: 'request-transfer',
-      run: () => locator.get(WalletProvider).RequestTransfer(receiptFile(), 1, '', 20),
+      run: () =>
+        locator.get(WalletProvider).RequestTransfer(receiptFile(), 1, '', 20, new PostingAction()),
       adds: { chargeRequests: 1 },
     },
   ],
@@ -118,7 +122,8 @@ const operations: readonly [string, MoneyOperation][] = [
         await locator.get(TraderRoleProvider).loadPaginatedRequests();
         decision = pendingRequest();
       },
-      run: async () => decision && locator.get(TraderRoleProvider).updateRequest(decision),
+      run: async () =>
+        decision && locator.get(TraderRoleProvider).updateRequest(decision, new PostingAction()),
       adds: { movements: 2 },
     },
   ],
@@ -127,7 +132,8 @@ const operations: readonly [string, MoneyOperation][] = [
     {
       who: 'admin@example.com',
       path: 'v2/add-value',
-      run: () => locator.get(AdminRoleProvider).convertBalance(8, true, pin, 2.5),
+      run: () =>
+        locator.get(AdminRoleProvider).convertBalance(8, true, pin, 2.5, new PostingAction()),
       adds: { movements: 2, debtEntries: 1 },
     },
   ],
@@ -136,7 +142,8 @@ const operations: readonly [string, MoneyOperation][] = [
     {
       who: 'trader.a@example.com',
       path: 'v2/convert-money',
-      run: () => locator.get(TraderRoleProvider).convertBalance(3, false, pin, 1.25),
+      run: () =>
+        locator.get(TraderRoleProvider).convertBalance(3, false, pin, 1.25, new PostingAction()),
       adds: { movements: 2 },
     },
   ],
@@ -148,7 +155,12 @@ const operations: readonly [string, MoneyOperation][] = [
       run: () =>
         locator
           .get(DebtManagmentProvider)
-          .settleTraderCreditAPI(new RegisterUserRequestBody({ id: '3' }), '', 1),
+          .settleTraderCreditAPI(
+            new RegisterUserRequestBody({ id: '3' }),
+            '',
+            1,
+            new PostingAction(),
+          ),
       adds: { debtEntries: 1 },
     },
   ],
@@ -202,10 +214,10 @@ describe('after a lost approval reply', () => {
     await traders.loadPaginatedRequests();
     const first = pendingRequest();
     await fake.failNext({ path: 'payment_transfers/update', cut: 'reset', afterHandler: true });
-    expect((await traders.updateRequest(first))?.isSuccess).not.toBe(true);
+    expect((await traders.updateRequest(first, new PostingAction()))?.isSuccess).not.toBe(true);
     const before = await fake.books();
 
-    const again = await traders.updateRequest(first);
+    const again = await traders.updateRequest(first, new PostingAction());
     expect(again?.isSuccess).not.toBe(true);
     const after = await fake.books();
     expect(after.counts.movements).toBe(before.counts.movements);

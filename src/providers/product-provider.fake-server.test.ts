@@ -13,6 +13,7 @@ import { AuthenticaitonProvider } from './authenticaiton-provider';
 import { HomeProvider } from './home-provider';
 import { ProductProvider } from './product-provider';
 import { WalletProvider } from './wallet-provider';
+import { PostingAction } from '../utilities/handlers/posting-action';
 
 const server = serveFakeServerOverHttp();
 const products = () => locator.get(ProductProvider);
@@ -49,7 +50,7 @@ describe('makeOrder', () => {
     const flags: boolean[] = [];
     products().addListener(() => flags.push(products().isOrdering));
 
-    const reply = await products().makeOrder('', undefined, nova, 2);
+    const reply = await products().makeOrder('', undefined, nova, 2, new PostingAction());
 
     expect(reply?.code).toBe(200);
     const order = OrderMapper.fromOrderReply(reply?.payload);
@@ -70,7 +71,7 @@ describe('makeOrder', () => {
     const water = await product('Bill payments', 'Blue Water bill');
     water.productDetails[0].inputController.text = '880012';
 
-    const reply = await products().makeOrder('50', receipt(), water, 1);
+    const reply = await products().makeOrder('50', receipt(), water, 1, new PostingAction());
 
     expect(reply?.code).toBe(200);
     const [upload] = await server.requests('upload-file');
@@ -95,7 +96,9 @@ describe('makeOrder', () => {
       body: { code: 500, message: 'x', error: 'upload failed' },
     });
 
-    expect(await products().makeOrder('50', receipt(), water, 1)).toBeUndefined();
+    expect(
+      await products().makeOrder('50', receipt(), water, 1, new PostingAction()),
+    ).toBeUndefined();
 
     expect(toast()).toEqual(['upload failed']);
     expect(await server.requests('order/save')).toEqual([]);
@@ -114,7 +117,13 @@ describe('makeOrder', () => {
       if (error === 'price mismatch') item.price = '1.0';
       const before = await balanceOf();
 
-      const reply = await products().makeOrder(amount, undefined, item, quantity);
+      const reply = await products().makeOrder(
+        amount,
+        undefined,
+        item,
+        quantity,
+        new PostingAction(),
+      );
 
       expect(reply?.code).toBe(422);
       expect(reply?.error).toBe(error);
@@ -129,7 +138,7 @@ describe('makeOrder', () => {
     const asked = (await server.requests('my-points')).length;
     await server.failNext({ path: 'order/save', status: 502, body: '<html>Bad gateway</html>' });
 
-    expect(await products().makeOrder('', undefined, nova, 1)).toBeUndefined();
+    expect(await products().makeOrder('', undefined, nova, 1, new PostingAction())).toBeUndefined();
 
     expect(toast()).toEqual(['something_went_wrong']);
     await vi.waitFor(async () =>
@@ -142,8 +151,8 @@ describe('makeOrder', () => {
     await server.signIn('sami@example.com');
     const nova = await product('Nova Play', 'Nova Play 5 JD');
     const [first, second] = await Promise.all([
-      products().makeOrder('', undefined, nova, 1),
-      products().makeOrder('', undefined, nova, 1),
+      products().makeOrder('', undefined, nova, 1, new PostingAction()),
+      products().makeOrder('', undefined, nova, 1, new PostingAction()),
     ]);
     expect([first?.code, second]).toEqual([200, undefined]);
     expect(await server.requests('order/save')).toHaveLength(1);

@@ -5,6 +5,7 @@ import { MainAppRepository } from '../model/repository/main-app-repository';
 import { OrdersRepository } from '../model/repository/orders-repository';
 import { ProductsRepository } from '../model/repository/products-repository';
 import { ChangeNotifier } from '../utilities/common/change-notifier';
+import type { PostingAction } from '../utilities/handlers/posting-action';
 import { getLogger } from '../utilities/common/logger';
 import { UiMessages } from '../utilities/common/ui-messages';
 import { Api } from '../utilities/handlers/api';
@@ -137,7 +138,8 @@ export class ProductProvider extends ChangeNotifier implements UserDataHolder {
 
   /**
    * Places an order: uploads the attached bill image first, then posts the order at the unit
-   * price of `amount` (the bill amount; empty for other kinds). Gives the server's reply,
+   * price of `amount` (the bill amount; empty for other kinds), as the confirmed `action` (a
+   * second try of the same action sends the image uploaded by the first). Gives the server's reply,
    * whatever its code, for the page to read; nothing when no reply came, when the image did not
    * upload (the order is then not sent), or while another order is under way.
    */
@@ -146,13 +148,14 @@ export class ProductProvider extends ChangeNotifier implements UserDataHolder {
     image: File | undefined,
     product: Products,
     quantity: number,
+    action: PostingAction,
   ): Promise<ApiResponse | undefined> {
     if (this.isOrdering) return undefined;
     return whileFlagRaised(this, 'isOrdering', async () => {
       let file: string | null = null;
       if (image) {
-        const uploaded = await this.mainAppRepository.uploadImage(
-          await Api.addMultipartFile(image),
+        const uploaded = await action.uploadOnce(image, async (file) =>
+          this.mainAppRepository.uploadImage(await Api.addMultipartFile(file)),
         );
         // The upload's failure has been shown; a bill must not be paid without its image.
         if (uploaded === undefined) return undefined;
@@ -166,6 +169,7 @@ export class ProductProvider extends ChangeNotifier implements UserDataHolder {
         file,
         price,
         signedInUser()?.id,
+        action,
       );
       // A reply that never came may hide an order the server took: the balance tells.
       if (!reply || reply.isSuccess) {

@@ -7,6 +7,7 @@ import { OrderStatus } from '../utilities/common/enumerations';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
 import { locator } from '../utilities/locator';
 import { TraderRoleProvider } from './trader-role-provider';
+import { PostingAction } from '../utilities/handlers/posting-action';
 
 const session = serveFakeServerOverHttp();
 const traderA = 'trader.a@example.com';
@@ -85,7 +86,7 @@ describe('TraderRoleProvider: adding a user', () => {
   it('registers the user under the trader, with coordinates 0, then reloads the users', async () => {
     await session.signIn(traderA);
 
-    expect(await provider.AddUserUnderTrader(form())).toBe(true);
+    expect(await provider.AddUserUnderTrader(form(), new PostingAction())).toBe(true);
 
     const [register] = await session.requests('register');
     expect(register.body).toMatchObject({
@@ -106,7 +107,7 @@ describe('TraderRoleProvider: adding a user', () => {
     void navigation.navigateTo('UsersScreenTrader');
     void navigation.navigateTo('Add_user');
     await session.failNext({ path: 'register', delayMs: 300 });
-    const adding = provider.AddUserUnderTrader(form());
+    const adding = provider.AddUserUnderTrader(form(), new PostingAction());
     navigation.goBack(); // the trader leaves the form while the registration runs
     expect(await adding).toBe(true);
     expect(navigation.top?.name).toBe('UsersScreenTrader');
@@ -116,7 +117,7 @@ describe('TraderRoleProvider: adding a user', () => {
     await session.signIn(traderA);
     await provider.getUserForTrader({ searchText: 'lina' });
     expect(provider.users).toEqual([]);
-    expect(await provider.AddUserUnderTrader(form())).toBe(true);
+    expect(await provider.AddUserUnderTrader(form(), new PostingAction())).toBe(true);
     expect(provider.users.map((user) => user.name)).toEqual(['Lina Saleh']);
     expect((await session.requests('trader-users')).at(-1)?.rawQuery).toMatch(/search=lina/);
   });
@@ -126,7 +127,10 @@ describe('TraderRoleProvider: adding a user', () => {
     const navigation = locator.get(NavigationServices);
     void navigation.navigateTo('Add_user');
     expect(
-      await provider.AddUserUnderTrader(new RegisterUserRequestBody({ ...form(), email: sami })),
+      await provider.AddUserUnderTrader(
+        new RegisterUserRequestBody({ ...form(), email: sami }),
+        new PostingAction(),
+      ),
     ).toBe(false);
     expect(toastLines()).toBeDefined();
     expect(provider.isUserAdded).toBe(false);
@@ -136,7 +140,10 @@ describe('TraderRoleProvider: adding a user', () => {
   it('sends one registration for two quick taps', async () => {
     await session.signIn(traderA);
     void locator.get(NavigationServices).navigateTo('Add_user');
-    await Promise.all([provider.AddUserUnderTrader(form()), provider.AddUserUnderTrader(form())]);
+    await Promise.all([
+      provider.AddUserUnderTrader(form(), new PostingAction()),
+      provider.AddUserUnderTrader(form(), new PostingAction()),
+    ]);
     expect(await session.requests('register')).toHaveLength(1);
   });
 });
@@ -181,7 +188,7 @@ describe('TraderRoleProvider: charge requests', () => {
       value: shown?.value,
       status,
     });
-    const reply = await provider.updateRequest(decision);
+    const reply = await provider.updateRequest(decision, new PostingAction());
     expect(reply?.isSuccess).toBe(true);
     const [update] = await session.requests('payment_transfers/update');
     expect(update.body).toEqual({ id: '21', status: code, user_id: '3', value: '15.000' });
@@ -195,6 +202,7 @@ describe('TraderRoleProvider: charge requests', () => {
       await session.signIn(traderA);
       const reply = await provider.updateRequest(
         new TraderAdminRequestModel({ id: 21, userId: '3', value: '15.000', status }),
+        new PostingAction(),
       );
       expect(reply).toBeUndefined();
       expect(toastLines()).toEqual(['something_went_wrong']);
@@ -210,6 +218,7 @@ describe('TraderRoleProvider: charge requests', () => {
     await session.signIn(email);
     const reply = await provider.updateRequest(
       new TraderAdminRequestModel({ id, userId, value, status: OrderStatus.completed }),
+      new PostingAction(),
     );
     expect(reply).toBeUndefined();
     expect(toastLines()).toEqual([error]);
@@ -235,7 +244,7 @@ describe('TraderRoleProvider: balance transfers', () => {
         vi.spyOn(console, 'error'),
         vi.spyOn(console, 'log'),
       ];
-      const reply = await provider.convertBalance(3, isCredit, pin, 10);
+      const reply = await provider.convertBalance(3, isCredit, pin, 10, new PostingAction());
       expect(reply?.isSuccess).toBe(true);
       expect(provider.isConverting).toBe(false);
       const [transfer] = await session.requests('v2/convert-money');
@@ -263,7 +272,7 @@ describe('TraderRoleProvider: balance transfers', () => {
     'refuses %s: shown, no success, balance reloaded',
     async (_case, email, user, code, amount, error) => {
       await session.signIn(email);
-      const reply = await provider.convertBalance(user, false, code, amount);
+      const reply = await provider.convertBalance(user, false, code, amount, new PostingAction());
       expect(reply).toBeUndefined();
       expect(toastLines()).toEqual([error]);
       expect(provider.isConverting).toBe(false);
@@ -274,8 +283,8 @@ describe('TraderRoleProvider: balance transfers', () => {
   it('sends one transfer for two quick taps', async () => {
     await session.signIn(traderA);
     const replies = await Promise.all([
-      provider.convertBalance(3, false, pin, 1),
-      provider.convertBalance(3, false, pin, 1),
+      provider.convertBalance(3, false, pin, 1, new PostingAction()),
+      provider.convertBalance(3, false, pin, 1, new PostingAction()),
     ]);
     expect(replies.filter((reply) => reply?.isSuccess)).toHaveLength(1);
     expect(await session.requests('v2/convert-money')).toHaveLength(1);

@@ -4,6 +4,7 @@ import type { TraderAdminRequestModel } from '../model/mappers/trader-admin-requ
 import { AuthenticationRepository } from '../model/repository/authentication-repository';
 import { TraderRepository } from '../model/repository/trader-repository';
 import { ChangeNotifier } from '../utilities/common/change-notifier';
+import type { PostingAction } from '../utilities/handlers/posting-action';
 import { locator } from '../utilities/locator';
 import { convertBalanceOnce } from './balance-conversion';
 import { signedInUser } from './signed-in-user';
@@ -56,11 +57,12 @@ export class TraderRoleProvider extends ChangeNotifier implements UserDataHolder
   }
 
   /**
-   * Registers a user under the signed-in trader from the add-user form's row. On success it
+   * Registers a user under the signed-in trader from the add-user form's row, as the confirmed
+   * `action`. On success it
    * asks the users page for its notice and reloads the users; true once that is done. The form
    * closes itself then (by its own entry: the trader may have left it meanwhile).
    */
-  async AddUserUnderTrader(form: RegisterUserRequestBody): Promise<boolean> {
+  async AddUserUnderTrader(form: RegisterUserRequestBody, action: PostingAction): Promise<boolean> {
     const trader = signedInUser();
     if (!trader || this.isAddingUser) return false;
     return whileFlagRaised(this, 'isAddingUser', async () => {
@@ -80,6 +82,7 @@ export class TraderRoleProvider extends ChangeNotifier implements UserDataHolder
           phone: form.phone,
           traderId: String(trader.id),
         }),
+        action,
       );
       if (!registered) return false;
       this.showUserAddedSuccessPopoup(true);
@@ -114,28 +117,32 @@ export class TraderRoleProvider extends ChangeNotifier implements UserDataHolder
 
   /**
    * Sends a decision (the record's status: completed, canceled or underway) on a request; the
-   * reply only when the server accepted it. One decision at a time.
+   * reply only when the server accepted it. One decision at a time; each is a confirmed `action`.
    */
-  async updateRequest(request: TraderAdminRequestModel): Promise<ApiResponse | undefined> {
+  async updateRequest(
+    request: TraderAdminRequestModel,
+    action: PostingAction,
+  ): Promise<ApiResponse | undefined> {
     if (!signedInUser() || this.isUpdatingRequest) return undefined;
     return whileFlagRaised(this, 'isUpdatingRequest', () =>
-      this.traderRepository.updateRequestStatus(request),
+      this.traderRepository.updateRequestStatus(request, action),
     );
   }
 
   /**
    * Tops up one of the trader's users (as a debt when `isCredit`) with the trader's security
-   * code, which is not kept. The reply only when the server accepted it; the trader's own
-   * balance is reloaded either way. One transfer at a time.
+   * code, which is not kept, as the confirmed `action`. The reply only when the server accepted
+   * it; the trader's own balance is reloaded either way. One transfer at a time.
    */
   async convertBalance(
     receiverId: number,
     isCredit: boolean,
     pin: string,
     amount: number,
+    action: PostingAction,
   ): Promise<ApiResponse | undefined> {
     return convertBalanceOnce(this, () =>
-      this.traderRepository.PostConvertBalance(receiverId, isCredit, pin, amount),
+      this.traderRepository.PostConvertBalance(receiverId, isCredit, pin, amount, action),
     );
   }
 

@@ -12,6 +12,7 @@ import { OrderStatus, WalletTabType } from '../utilities/common/enumerations';
 import { locator } from '../utilities/locator';
 import { AuthenticaitonProvider } from './authenticaiton-provider';
 import { WalletProvider } from './wallet-provider';
+import { PostingAction } from '../utilities/handlers/posting-action';
 
 const fake: FakeServerOverHttp = serveFakeServerOverHttp(accountAndWalletServer);
 const wallet = () => locator.get(WalletProvider);
@@ -69,7 +70,7 @@ describe('setUserBalance', () => {
 describe('RequestTransfer', () => {
   it('uploads the receipt, sends the request and raises the flag once', async () => {
     const run = await flagsDuring(wallet(), sending, () =>
-      wallet().RequestTransfer(receiptFile(), 1, 'from my bank', 20),
+      wallet().RequestTransfer(receiptFile(), 1, 'from my bank', 20, new PostingAction()),
     );
     expect(run).toEqual({ result: 'request sent', flags: [true, false] });
     const [upload] = await fake.requests('upload-file');
@@ -91,7 +92,7 @@ describe('RequestTransfer', () => {
       body: { code: 422, error: 'invalid file' },
     });
     const run = await flagsDuring(wallet(), sending, () =>
-      wallet().RequestTransfer(receiptFile(), 1, '', 20),
+      wallet().RequestTransfer(receiptFile(), 1, '', 20, new PostingAction()),
     );
     expect(run).toEqual({ result: undefined, flags: [true, false] });
     expect(await fake.requests('request-transfer')).toEqual([]);
@@ -101,15 +102,17 @@ describe('RequestTransfer', () => {
   it('gives nothing for a refused request', async () => {
     // Payment way 6 is only for users of a trader.
     await fake.signIn('huda@example.com');
-    expect(await wallet().RequestTransfer(receiptFile(), 6, '', 20)).toBeUndefined();
+    expect(
+      await wallet().RequestTransfer(receiptFile(), 6, '', 20, new PostingAction()),
+    ).toBeUndefined();
     expect(toastLines()).toEqual(['this payment way is only for users of a trader']);
     expect(wallet().isSendingRequest).toBe(false);
   });
 
   it('sends one request for two taps', async () => {
     const results = await Promise.all([
-      wallet().RequestTransfer(receiptFile(), 1, '', 20),
-      wallet().RequestTransfer(receiptFile(), 1, '', 20),
+      wallet().RequestTransfer(receiptFile(), 1, '', 20, new PostingAction()),
+      wallet().RequestTransfer(receiptFile(), 1, '', 20, new PostingAction()),
     ]);
     expect(results).toEqual(['request sent', undefined]);
     expect(await fake.requests('request-transfer')).toHaveLength(1);
@@ -118,7 +121,9 @@ describe('RequestTransfer', () => {
   it('shows the new balance once an operator approved the request', async () => {
     await wallet().setUserBalance();
     const before = wallet().wallet!.totalBalance;
-    expect(await wallet().RequestTransfer(receiptFile(), 1, '', 25)).toBe('request sent');
+    expect(await wallet().RequestTransfer(receiptFile(), 1, '', 25, new PostingAction())).toBe(
+      'request sent',
+    );
 
     await wallet().getTransferRequests();
     const [sent] = wallet().transferRequests;

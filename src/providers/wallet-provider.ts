@@ -3,6 +3,7 @@ import type { WalletModel } from '../model/mappers/wallet-model';
 import { MainAppRepository } from '../model/repository/main-app-repository';
 import { WalletRepository } from '../model/repository/wallet-repository';
 import { ChangeNotifier } from '../utilities/common/change-notifier';
+import type { PostingAction } from '../utilities/handlers/posting-action';
 import { WalletTabType } from '../utilities/common/enumerations';
 import { Api } from '../utilities/handlers/api';
 import { locator } from '../utilities/locator';
@@ -47,7 +48,8 @@ export class WalletProvider extends ChangeNotifier implements UserDataHolder {
   }
 
   /**
-   * Uploads the receipt, then sends the charge request. Gives the server's message ("" when it
+   * Uploads the receipt, then sends the charge request as the confirmed `action` (a second try
+   * of the same action sends the receipt uploaded by the first). Gives the server's message ("" when it
    * sent none) once the server recorded the request; nothing when the upload or the request
    * failed, and nothing, without sending, while another request is being sent.
    */
@@ -56,16 +58,20 @@ export class WalletProvider extends ChangeNotifier implements UserDataHolder {
     paymentWayId: number,
     description: string,
     value: number,
+    action: PostingAction,
   ): Promise<string | undefined> {
     if (this.isSendingRequest) return undefined;
     return whileFlagRaised(this, 'isSendingRequest', async () => {
-      const path = await this.mainAppRepository.uploadImage(await Api.addMultipartFile(file));
+      const path = await action.uploadOnce(file, async (receipt) =>
+        this.mainAppRepository.uploadImage(await Api.addMultipartFile(receipt)),
+      );
       if (path === undefined) return undefined;
       return await this.walletRepository.postRequestTransfer(
         path,
         paymentWayId,
         description,
         value,
+        action,
       );
     });
   }

@@ -1,6 +1,7 @@
 import { RequestType } from '../../utilities/common/enumerations';
 import { Api } from '../../utilities/handlers/api';
 import { apiPath } from '../../utilities/handlers/api-path';
+import type { PostingAction } from '../../utilities/handlers/posting-action';
 import type { ApiResponse } from '../mappers/api-response';
 import { RegisterUserRequestBody } from '../mappers/register-user-request-body';
 import { RequestsMenuItemModel } from '../mappers/requests-menu-item-model';
@@ -61,8 +62,10 @@ export class AdminRepository {
     isCredit: boolean,
     pin: string,
     amount: number,
+    action: PostingAction,
   ): Promise<ApiResponse | undefined> {
     const response = await this.api.apiRequest(RequestType.post, 'v2/add-value', {
+      action,
       body: {
         amount,
         payment_type: 'admin_mobile',
@@ -78,8 +81,10 @@ export class AdminRepository {
   async updateOrderStatus(
     orderId: number,
     status: string | null,
+    action: PostingAction,
   ): Promise<ApiResponse | undefined> {
     const response = await this.api.apiRequest(RequestType.post, 'edit_order_status', {
+      action,
       body: { order_id: orderId, status },
     });
     return payloadConfirms(response) ? response : undefined;

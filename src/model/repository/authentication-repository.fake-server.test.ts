@@ -113,7 +113,7 @@ describe('account calls against the real endpoints', () => {
   });
 
   it('registers a user and reads the reply as credentials', async () => {
-    const registered = await repository.postRegisterAPI(newUser());
+    const registered = await repository.postRegisterAPI(newUser(), null);
     expect(registered?.user?.email).toBe('lina@example.com');
     const [request] = await fake.requests('register');
     expect(Object.keys(request.body as object)).toHaveLength(21);
@@ -165,7 +165,7 @@ interface Endpoint {
 const endpoints: Record<string, Endpoint> = {
   postRegisterAPI: {
     path: 'register',
-    call: (r) => r.postRegisterAPI(newUser()),
+    call: (r) => r.postRegisterAPI(newUser(), null),
     failure: undefined,
     unusable: { data: 'registered' },
   },

@@ -1,5 +1,6 @@
 import { Api } from '../../utilities/handlers/api';
 import { RequestType } from '../../utilities/common/enumerations';
+import type { PostingAction } from '../../utilities/handlers/posting-action';
 import { Prefrence } from '../../utilities/handlers/prefrence';
 import type { CreateNewPassScreenArg } from '../arguments/create-new-pass-screen-arg';
 import type { ApiResponse } from '../mappers/api-response';
@@ -56,9 +57,18 @@ export class AuthenticationRepository {
     });
   }
 
-  /** The new user's credentials; nothing on failure. */
-  async postRegisterAPI(row: RegisterUserRequestBody): Promise<RegisterUserModel | undefined> {
-    const response = await this.api.apiRequest(RequestType.post, 'register', { body: row });
+  /**
+   * The new user's credentials; nothing on failure. A trader's adding of a user is a confirmed
+   * `action`; a public sign-up has none (nobody is signed in to keep its key for).
+   */
+  async postRegisterAPI(
+    row: RegisterUserRequestBody,
+    action: PostingAction | null,
+  ): Promise<RegisterUserModel | undefined> {
+    const response = await this.api.apiRequest(RequestType.post, 'register', {
+      body: row,
+      action: action ?? undefined,
+    });
     return payloadRecord(response, RegisterUserModel.fromJson);
   }
 

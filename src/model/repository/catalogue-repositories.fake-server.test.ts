@@ -9,6 +9,7 @@ import type { Products } from '../mappers/products';
 import { HomeRepository } from './home-repository';
 import { OrdersRepository } from './orders-repository';
 import { ProductsRepository } from './products-repository';
+import { PostingAction } from '../../utilities/handlers/posting-action';
 
 const server = serveFakeServerOverHttp();
 const toast = () => ToastUtil.current?.box.lines;
@@ -166,6 +167,7 @@ describe('OrdersRepository', () => {
       null,
       '0.75',
       credentials.user?.id,
+      new PostingAction(),
     );
     expect(reply?.code).toBe(200);
     const [request] = await server.requests('order/save');
@@ -185,7 +187,14 @@ describe('OrdersRepository', () => {
     const { user } = await server.signIn('sami@example.com');
     const coins = await productNamed('Chat apps', 'Chatter coins');
     coins.productDetails[0].inputController.text = 'sami.shop';
-    const reply = await new OrdersRepository().postMakeOrderAPI(coins, 6, null, '0.10', user?.id);
+    const reply = await new OrdersRepository().postMakeOrderAPI(
+      coins,
+      6,
+      null,
+      '0.10',
+      user?.id,
+      new PostingAction(),
+    );
     expect(reply?.code).toBe(422);
     expect(reply?.error).toBe('price mismatch');
     expect(toast()).toBeUndefined();

@@ -1,6 +1,7 @@
 import { RequestType, UserType } from '../../utilities/common/enumerations';
 import { Api } from '../../utilities/handlers/api';
 import { apiPath } from '../../utilities/handlers/api-path';
+import type { PostingAction } from '../../utilities/handlers/posting-action';
 import { CreditListModel } from '../mappers/credit-list-model';
 import { CreditReportModel } from '../mappers/credit-report-model';
 import { payloadConfirms, payloadRecord } from './reply-reading';
@@ -60,16 +61,23 @@ export class DebtManagementRepository {
     title: string | null | undefined,
     amount: number,
     admin: AdminFlag,
+    action: PostingAction,
   ): Promise<boolean> {
     const response = await this.api.apiRequest(RequestType.post, 'settle-trader-credit', {
+      action,
       body: { user_id: userId, admin, amount, title: title ?? null },
     });
     return payloadConfirms(response);
   }
 
   /** Deletes a recorded settlement; true when the server deleted it. */
-  async postDeleteSettleTraderCreditAPI(id: number, admin: AdminFlag): Promise<boolean> {
+  async postDeleteSettleTraderCreditAPI(
+    id: number,
+    admin: AdminFlag,
+    action: PostingAction,
+  ): Promise<boolean> {
     const response = await this.api.apiRequest(RequestType.post, 'delete-settle-trader-credit', {
+      action,
       body: { id, admin },
     });
     return payloadConfirms(response);

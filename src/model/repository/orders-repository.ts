@@ -3,6 +3,7 @@ import { isJsonObject } from '../../utilities/common/json-reading';
 import { getLogger } from '../../utilities/common/logger';
 import { Api } from '../../utilities/handlers/api';
 import { apiPath } from '../../utilities/handlers/api-path';
+import type { PostingAction } from '../../utilities/handlers/posting-action';
 import { Prefrence } from '../../utilities/handlers/prefrence';
 import type { ApiResponse } from '../mappers/api-response';
 import type { Products } from '../mappers/products';
@@ -16,8 +17,9 @@ export class OrdersRepository {
 
   /**
    * Posts one order of `quantity` units at the unit `price` (text), with the uploaded bill
-   * image path or null, for the signed-in user `userId`. Gives the whole reply, whatever its code, for the caller to read; nothing
-   * when no reply came (the client has shown that failure).
+   * image path or null, for the signed-in user `userId`, as the confirmed `action`. Gives the
+   * whole reply, whatever its code, for the caller to read; nothing when no reply came (the
+   * client has shown that failure).
    */
   async postMakeOrderAPI(
     product: Products,
@@ -25,6 +27,7 @@ export class OrdersRepository {
     file: string | null,
     price: string,
     userId: number | undefined,
+    action: PostingAction,
   ): Promise<ApiResponse | undefined> {
     const macAddress = await Prefrence.getString('macAddress');
     const deviceInfo = await Prefrence.getString('deviceInfo');
@@ -38,7 +41,11 @@ export class OrdersRepository {
       mac_address: macAddress === undefined ? null : macAddress === '' ? '-' : macAddress,
       device_info: deviceInfo ?? null,
     };
-    return this.api.apiRequest(RequestType.post, apiPath`order/save`, { body, skipError: true });
+    return this.api.apiRequest(RequestType.post, apiPath`order/save`, {
+      body,
+      skipError: true,
+      action,
+    });
   }
 
   /** The game player's name for a player id, or nothing (the failure is only logged). */

@@ -3,6 +3,7 @@ import { getLogger } from '../../utilities/common/logger';
 import { UiMessages } from '../../utilities/common/ui-messages';
 import { Api } from '../../utilities/handlers/api';
 import { apiPath } from '../../utilities/handlers/api-path';
+import type { PostingAction } from '../../utilities/handlers/posting-action';
 import type { ApiResponse } from '../mappers/api-response';
 import { RegisterUserRequestBody } from '../mappers/register-user-request-body';
 import { TraderAdminRequestModel } from '../mappers/trader-admin-request-model';
@@ -52,7 +53,10 @@ export class TraderRepository {
    * Decides on a request: its new status (completed, canceled or underway) with the id, user id
    * and value copied from the row. The reply only when the server accepted it.
    */
-  async updateRequestStatus(request: TraderAdminRequestModel): Promise<ApiResponse | undefined> {
+  async updateRequestStatus(
+    request: TraderAdminRequestModel,
+    action: PostingAction,
+  ): Promise<ApiResponse | undefined> {
     const status = request.status === undefined ? undefined : decisionCodes[request.status];
     if (status === undefined) {
       logger.error(`no decision is sent for the status ${String(request.status)}`);
@@ -60,6 +64,7 @@ export class TraderRepository {
       return undefined;
     }
     const response = await this.api.apiRequest(RequestType.post, 'payment_transfers/update', {
+      action,
       body: {
         id: request.id === undefined ? null : String(request.id),
         status,
@@ -79,8 +84,10 @@ export class TraderRepository {
     isCredit: boolean,
     pin: string,
     amount: number,
+    action: PostingAction,
   ): Promise<ApiResponse | undefined> {
     const response = await this.api.apiRequest(RequestType.post, 'v2/convert-money', {
+      action,
       body: {
         value: amount,
         payment_type: 'trader_mobile',

@@ -8,6 +8,7 @@ import {
   type FakeServerOverHttp,
 } from '../../test-support/fake-server-over-http';
 import { WalletRepository } from './wallet-repository';
+import { PostingAction } from '../../utilities/handlers/posting-action';
 
 const fake: FakeServerOverHttp = serveFakeServerOverHttp(accountAndWalletServer);
 let repository: WalletRepository;
@@ -26,7 +27,7 @@ describe('WalletRepository against the fake server', () => {
 
   it('sends a charge request with the body the server expects, then lists it first', async () => {
     const receipt = await fake.upload(await fake.tokenOf('sami@example.com'));
-    const message = await repository.postRequestTransfer(receipt, 1, '', 12.5);
+    const message = await repository.postRequestTransfer(receipt, 1, '', 12.5, new PostingAction());
     expect(message).toBe('request sent');
     const [request] = await fake.requests('request-transfer');
     expect(request.body).toEqual({
@@ -46,7 +47,9 @@ describe('WalletRepository against the fake server', () => {
     ['without a payload', { code: 200, message: 'noted' }, 'noted'],
   ])('a charge request the server recorded succeeds %s', async (_, body, result) => {
     await fake.failNext({ path: 'request-transfer', status: 200, body });
-    expect(await repository.postRequestTransfer('uploads/r.png', 1, '', 10)).toBe(result);
+    expect(
+      await repository.postRequestTransfer('uploads/r.png', 1, '', 10, new PostingAction()),
+    ).toBe(result);
     expect(toastLines()).toBeUndefined();
   });
 
@@ -60,7 +63,9 @@ describe('WalletRepository against the fake server', () => {
     ],
   ])('a charge request refused with %s gives nothing and is shown', async (_, body, toast) => {
     await fake.failNext({ path: 'request-transfer', status: Number(body.code), body });
-    expect(await repository.postRequestTransfer('uploads/r.png', 1, '', 10)).toBeUndefined();
+    expect(
+      await repository.postRequestTransfer('uploads/r.png', 1, '', 10, new PostingAction()),
+    ).toBeUndefined();
     expect(toastLines()).toEqual([toast]);
   });
 });

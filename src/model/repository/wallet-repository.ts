@@ -1,5 +1,6 @@
 import { RequestType } from '../../utilities/common/enumerations';
 import { Api } from '../../utilities/handlers/api';
+import type { PostingAction } from '../../utilities/handlers/posting-action';
 import { UserRequestModel } from '../mappers/user-request-model';
 import { WalletModel } from '../mappers/wallet-model';
 import {
@@ -28,8 +29,10 @@ export class WalletRepository {
     paymentWayId: number,
     description: string,
     value: number,
+    action: PostingAction,
   ): Promise<string | undefined> {
     const response = await this.api.apiRequest(RequestType.post, 'request-transfer', {
+      action,
       body: {
         payment_way_id: paymentWayId,
         image: imagePath,

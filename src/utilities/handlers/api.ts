@@ -12,6 +12,7 @@ import { ApiResponse } from './api-response';
 import { multipartFileOf } from './multipart-file';
 import { NavigationServices } from './navigation-services';
 import { overlays } from './overlay-port';
+import type { PostingAction } from './posting-action';
 import { Prefrence } from './prefrence';
 
 /** Every request gives up after this long and counts as failed. */
@@ -30,6 +31,11 @@ export interface ApiRequestOptions {
   isMultiPartFile?: boolean;
   /** The caller reads the whole reply itself: no toast and no sign-out for server errors. */
   skipError?: boolean;
+  /**
+   * The confirmed user action a post that moves money or makes a record belongs to: the request
+   * carries its `Idempotency-Key`.
+   */
+  action?: PostingAction;
 }
 
 /** What the client knows of the session; the authentication holder fills it at start. */
@@ -109,7 +115,7 @@ export class Api {
     path: string | EncodedPath,
     options: ApiRequestOptions = {},
   ): Promise<ApiResponse | undefined> {
-    const { body, files, isMultiPartFile = false, skipError = false } = options;
+    const { action, body, files, isMultiPartFile = false, skipError = false } = options;
     const pathText = String(path);
     const method = requestType.toUpperCase();
     try {
@@ -128,6 +134,7 @@ export class Api {
         text = JSON.stringify(body, recordsAsJson);
         setJsonContentType(headers);
       }
+      if (action) headers['Idempotency-Key'] = action.keyFor(text ?? '');
       const reply = await this.http.send({
         method,
         url: address,
@@ -137,6 +144,8 @@ export class Api {
         timeoutMs: this.timeoutMs,
       });
       const response = decodeReply(reply.body, reply.status);
+      // A reply that never came or was cut keeps the key: the server may have done the work.
+      action?.answered();
       if (skipError) return response;
       await this.handlePayloadError(response, sentAuthorization);
       return response.hasError ? undefined : response;

@@ -10,6 +10,7 @@ import { OrderStatus } from '../../../utilities/common/enumerations';
 import { locator } from '../../../utilities/locator';
 import { AdminOrderCard } from './admin-order-card';
 import { StockCard } from './stock-card';
+import { PostingAction } from '../../../utilities/handlers/posting-action';
 
 beforeEach(() => {
   setUpAppForTest({
@@ -51,9 +52,11 @@ describe('AdminOrderCard', () => {
     await act(() => userEvent.click(screen.getByRole('menuitemradio', { name: 'Completed' })));
     expect(screen.getByRole('button', { name: 'Completed' })).toBeTruthy();
     expect(update.mock.calls).toEqual([
-      [4, 'underway'],
-      [4, 'completed'],
+      [4, 'underway', expect.any(PostingAction)],
+      [4, 'completed', expect.any(PostingAction)],
     ]);
+    // each choice in the menu is an action of its own
+    expect(update.mock.calls[0][2]).not.toBe(update.mock.calls[1][2]);
     expect(reloadOrders).toHaveBeenCalledTimes(2);
   });
 });

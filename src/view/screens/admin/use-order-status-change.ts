@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { RequestsMenuItemModel } from '../../../model/mappers/requests-menu-item-model';
 import { AdminRoleProvider } from '../../../providers/admin-role-provider';
 import { OrderStatus } from '../../../utilities/common/enumerations';
+import { PostingAction } from '../../../utilities/handlers/posting-action';
 import { locator } from '../../../utilities/locator';
 import type { StatusChoice } from '../../widgets/status-menu';
 
@@ -31,7 +32,8 @@ export function useOrderStatusChange(
     if (order.id === undefined || admin.isUpdatingOrderStatus) return;
     const shown = badgeName;
     setBadgeName(choice);
-    const reply = await admin.updateOrderStatus(order.id, choice);
+    // the menu closes on the choice: each choice is a confirmation of its own
+    const reply = await admin.updateOrderStatus(order.id, choice, new PostingAction());
     if (reply === undefined) setBadgeName(shown);
     await reloadOrders();
   };

@@ -1,6 +1,7 @@
 import { type UIEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AdminRoleProvider } from '../../../providers/admin-role-provider';
 import { h } from '../../../utilities/common/design-units';
+import type { PostingAction } from '../../../utilities/handlers/posting-action';
 import { locator } from '../../../utilities/locator';
 import { useWatch } from '../../../utilities/use-watch';
 import { CustomSearchBar } from '../../widgets/custom-search-bar';
@@ -16,8 +17,13 @@ let pageCounter = 1;
 
 const admin = () => locator.get(AdminRoleProvider);
 
-const addBalance = (amount: number, userId: number, isDebt: boolean, securityCode: string) =>
-  admin().convertBalance(userId, isDebt, securityCode, amount);
+const addBalance = (
+  amount: number,
+  userId: number,
+  isDebt: boolean,
+  securityCode: string,
+  action: PostingAction,
+) => admin().convertBalance(userId, isDebt, securityCode, amount, action);
 
 /**
  * The admin's list of every user: search, role tabs, and cards paged sixteen at a time. Tabs

@@ -5,6 +5,7 @@ import { DebtManagmentProvider } from '../../../providers/debt-managment-provide
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { r } from '../../../utilities/common/design-units';
 import { AppColors } from '../../../utilities/handlers/app-theme-data';
+import { PostingAction } from '../../../utilities/handlers/posting-action';
 import { locator } from '../../../utilities/locator';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
@@ -101,7 +102,7 @@ export default function DebtsPaymentsReport() {
 
   const onDeleteTap = async (id: number) => {
     if (!(await confirmSettlementDeletion(id))) return;
-    await debts().deleteSettleTraderCreditAPI(id);
+    await debts().deleteSettleTraderCreditAPI(id, new PostingAction());
     // deleted or not, the table shows what the server holds now
     void loadFirstPage(filtersOf(user, applied));
   };

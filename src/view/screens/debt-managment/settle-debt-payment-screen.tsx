@@ -13,6 +13,7 @@ import { UiMessages } from '../../../utilities/common/ui-messages';
 import { AppColors } from '../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
 import type { PageProps } from '../../../utilities/handlers/route-types';
+import { PostingAction } from '../../../utilities/handlers/posting-action';
 import { locator } from '../../../utilities/locator';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
@@ -42,6 +43,8 @@ export default function SettleDebtPaymentScreen({
   const [user, setUser] = useState<RegisterUserRequestBody | undefined>(arg ?? undefined);
   const [title, setTitle] = useState('');
   const [amountField] = useState(() => new TextEditingController());
+  // the form is the confirmation: another tap after a reply that never came is the same action
+  const [action] = useState(() => new PostingAction());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
@@ -71,7 +74,7 @@ export default function SettleDebtPaymentScreen({
     }
     const settled = await locator
       .get(DebtManagmentProvider)
-      .settleTraderCreditAPI(debtor, title, check.amount);
+      .settleTraderCreditAPI(debtor, title, check.amount, action);
     if (!settled) return;
     UiMessages.successMessage('debt_amount_settlement');
     locator.get(NavigationServices).goBack({ arg: 'done' });

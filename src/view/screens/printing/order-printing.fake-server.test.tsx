@@ -15,6 +15,7 @@ import { fakePng, fakePngText } from '../../../test-support/fake-png';
 import { serveFakeServerOverHttp } from '../../../test-support/fake-server-over-http';
 import { locator } from '../../../utilities/locator';
 import { loadTicketLayout } from './ticket-layout';
+import { PostingAction } from '../../../utilities/handlers/posting-action';
 
 // Orders as the fake server sells them, printed with the real ticket pieces (drawn as their
 // markup instead of pictures).
@@ -53,7 +54,7 @@ async function product(categoryName: string, name: string): Promise<Products> {
 async function buy(categoryName: string, name: string, quantity: number): Promise<OrderMapper> {
   const reply = await locator
     .get(ProductProvider)
-    .makeOrder('', undefined, await product(categoryName, name), quantity);
+    .makeOrder('', undefined, await product(categoryName, name), quantity, new PostingAction());
   const order = OrderMapper.fromOrderReply(reply?.payload);
   if (!order) throw new Error('the purchase failed');
   return order;

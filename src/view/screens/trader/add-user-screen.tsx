@@ -7,6 +7,7 @@ import { TextEditingController } from '../../../utilities/common/text-editing-co
 import { TextValidators } from '../../../utilities/common/text-validators';
 import { AppColors } from '../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
+import { PostingAction } from '../../../utilities/handlers/posting-action';
 import { locator } from '../../../utilities/locator';
 import { useWatch } from '../../../utilities/use-watch';
 import { useNavEntry } from '../../navigator/nav-entry-context';
@@ -38,6 +39,8 @@ export default function AddUserScreen() {
   const provider = useWatch(TraderRoleProvider);
   const entry = useNavEntry();
   const [formKey] = useState(() => new FormKey());
+  // the form is the confirmation: another tap after a reply that never came is the same action
+  const [action] = useState(() => new PostingAction());
   const [fields] = useState(() => ({
     tradingName: new TextEditingController(),
     tradingNameEn: new TextEditingController(),
@@ -61,7 +64,7 @@ export default function AddUserScreen() {
       countryKey: phoneKey,
       password: fields.password.text,
     });
-    void provider.AddUserUnderTrader(body).then((added) => {
+    void provider.AddUserUnderTrader(body, action).then((added) => {
       // Closes this page only, and only if it is still open (back may have been pressed).
       if (added && entry) locator.get(NavigationServices).removeEntry(entry.id);
     });

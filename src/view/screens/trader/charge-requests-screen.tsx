@@ -2,6 +2,7 @@ import { useLayoutEffect, useReducer } from 'react';
 import { TraderAdminRequestModel } from '../../../model/mappers/trader-admin-request-model';
 import { TraderRoleProvider } from '../../../providers/trader-role-provider';
 import { OrderStatus } from '../../../utilities/common/enumerations';
+import { PostingAction } from '../../../utilities/handlers/posting-action';
 import { locator } from '../../../utilities/locator';
 import { useWatch } from '../../../utilities/use-watch';
 import { cardsListClass, EmptyListText } from '../../widgets/list-states';
@@ -23,6 +24,8 @@ async function decide(request: TraderAdminRequestModel, status: StatusChoice): P
       value: request.value,
       status: OrderStatus[status],
     }),
+    // the menu closes on the choice: each choice is a confirmation of its own
+    new PostingAction(),
   );
   void trader().loadPaginatedRequests({ isMounted: true });
 }

@@ -3,6 +3,7 @@ import { TraderRoleProvider } from '../../../providers/trader-role-provider';
 import { h, r, w } from '../../../utilities/common/design-units';
 import { AppColors } from '../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
+import type { PostingAction } from '../../../utilities/handlers/posting-action';
 import { locator } from '../../../utilities/locator';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
@@ -16,8 +17,13 @@ import styles from './users-screen-for-trader.module.css';
 
 const trader = () => locator.get(TraderRoleProvider);
 
-const addBalance = (amount: number, userId: number, isDebt: boolean, securityCode: string) =>
-  trader().convertBalance(userId, isDebt, securityCode, amount);
+const addBalance = (
+  amount: number,
+  userId: number,
+  isDebt: boolean,
+  securityCode: string,
+  action: PostingAction,
+) => trader().convertBalance(userId, isDebt, securityCode, amount, action);
 
 /** The add-user button beside the search field. */
 function AddUserButton() {

@@ -8,6 +8,7 @@ import { setUpAppForTest } from '../../../test-support/app-test-setup';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
 import { locator } from '../../../utilities/locator';
 import ChargeBalanceScreen2 from './charge-balance-screen-2';
+import { PostingAction } from '../../../utilities/handlers/posting-action';
 
 let wallet: WalletProvider;
 let send: Mock<WalletProvider['RequestTransfer']>;
@@ -62,7 +63,7 @@ describe('ChargeBalanceScreen2', () => {
     render(<ChargeBalanceScreen2 arg={way} />);
     await fillForm('0');
     await userEvent.click(confirm());
-    expect(send).toHaveBeenCalledWith(expect.any(File), 2, '', 0);
+    expect(send).toHaveBeenCalledWith(expect.any(File), 2, '', 0, expect.any(PostingAction));
     expect(replaceAll).toHaveBeenCalledWith('ConfirmationScreen', expect.anything());
   });
 
@@ -76,8 +77,14 @@ describe('ChargeBalanceScreen2', () => {
     confirm().click();
     await act(async () => answer(undefined));
     expect(send).toHaveBeenCalledOnce();
-    expect(send).toHaveBeenCalledWith(expect.any(File), 2, '', 12.5);
+    expect(send).toHaveBeenCalledWith(expect.any(File), 2, '', 12.5, expect.any(PostingAction));
     expect(replaceAll).not.toHaveBeenCalled();
     expect((amountField() as HTMLInputElement).value).toBe('12.5');
+
+    // a tap again on the same form is the same action: it may repeat the first request
+    send.mockResolvedValue(undefined);
+    await act(async () => confirm().click());
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.mock.calls[1][4]).toBe(send.mock.calls[0][4]);
   });
 });

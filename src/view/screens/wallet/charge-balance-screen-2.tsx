@@ -12,6 +12,7 @@ import { TextEditingController } from '../../../utilities/common/text-editing-co
 import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
 import type { PageProps } from '../../../utilities/handlers/route-types';
+import { PostingAction } from '../../../utilities/handlers/posting-action';
 import { locator } from '../../../utilities/locator';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
@@ -31,6 +32,8 @@ export default function ChargeBalanceScreen2({ arg: way }: PageProps<PaymentWays
   const t = useTranslate();
   const wallet = useWatch(WalletProvider);
   const [formKey] = useState(() => new FormKey());
+  // the form is the confirmation: another tap after a reply that never came is the same action
+  const [action] = useState(() => new PostingAction());
   const [amount] = useState(() => new TextEditingController());
   const [receipt, setReceipt] = useState<File | undefined>();
   // One request per tap, even for taps that come before the busy button is drawn.
@@ -40,7 +43,7 @@ export default function ChargeBalanceScreen2({ arg: way }: PageProps<PaymentWays
     if (!formKey.validate()) return;
     const value = parseTypedAmount(amount.text);
     if (value === undefined) return;
-    const message = await wallet.RequestTransfer(file, paymentWayId, '', value);
+    const message = await wallet.RequestTransfer(file, paymentWayId, '', value, action);
     if (message === undefined) return;
     locator
       .get(NavigationServices)

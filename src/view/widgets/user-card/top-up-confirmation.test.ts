@@ -5,15 +5,18 @@ import { WalletProvider } from '../../../providers/wallet-provider';
 import { setUpAppForTest } from '../../../test-support/app-test-setup';
 import { ToastUtil } from '../../../utilities/common/toast-util';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
+import { PostingAction } from '../../../utilities/handlers/posting-action';
 import { locator } from '../../../utilities/locator';
 import { confirmTopUp, invalidAmountMessage } from './top-up-confirmation';
 
 const accepted = new ApiResponse('balance added', true, undefined, 200);
+const action = new PostingAction();
 const input = (amountText: string) => ({
   amountText,
   userId: 7,
   isDebt: true,
   securityCode: '1234',
+  action,
 });
 const toast = () => ToastUtil.current?.box.lines.join(' ');
 
@@ -41,7 +44,7 @@ describe('confirmTopUp', () => {
   it('sends an amount equal to the balance, as a number, and reloads the balance', async () => {
     const send = vi.fn(async () => accepted);
     expect(await confirmTopUp(input('10'), send)).toBe(true);
-    expect(send).toHaveBeenCalledWith(10, 7, true, '1234');
+    expect(send).toHaveBeenCalledWith(10, 7, true, '1234', action);
     expect(wallet.setUserBalance).toHaveBeenCalled();
   });
 

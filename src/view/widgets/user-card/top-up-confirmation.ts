@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../../model/mappers/api-response';
 import { WalletProvider } from '../../../providers/wallet-provider';
 import { getLogger } from '../../../utilities/common/logger';
 import { UiMessages } from '../../../utilities/common/ui-messages';
+import type { PostingAction } from '../../../utilities/handlers/posting-action';
 import { locator } from '../../../utilities/locator';
 import { fullScreenLoadingDialoge } from '../full-screen-loading-dialoge';
 import { Money } from '../../../utilities/common/money';
@@ -9,12 +10,16 @@ import { parseTypedMoney } from '../../../utilities/common/parse-typed-amount';
 
 const logger = getLogger('TopUp');
 
-/** The transfer a users list hands its cards: amount, user id, debt flag, security code. */
+/**
+ * The transfer a users list hands its cards: amount, user id, debt flag, security code, and the
+ * confirmed action it belongs to.
+ */
 export type AddBalanceOperation = (
   amount: number,
   userId: number,
   isDebt: boolean,
   securityCode: string,
+  action: PostingAction,
 ) => Promise<ApiResponse | undefined>;
 
 export interface TopUpInput {
@@ -23,6 +28,8 @@ export interface TopUpInput {
   userId: number;
   isDebt: boolean;
   securityCode: string;
+  /** The opening of the sheet the transfer is confirmed in. */
+  action: PostingAction;
 }
 
 /** The message of an amount that cannot be sent (zero, negative, not a number, too large). */
@@ -69,7 +76,13 @@ export async function confirmTopUp(
   const loading = fullScreenLoadingDialoge.show();
   let reply: ApiResponse | undefined;
   try {
-    reply = await onAddBalance(amount.toNumber(), input.userId, input.isDebt, input.securityCode);
+    reply = await onAddBalance(
+      amount.toNumber(),
+      input.userId,
+      input.isDebt,
+      input.securityCode,
+      input.action,
+    );
   } catch (error) {
     logger.error('the top-up failed', error);
     UiMessages.errorMessage('something_went_wrong');

@@ -8,6 +8,7 @@ import { TextValidators } from '../../../utilities/common/text-validators';
 import { useNotifier } from '../../../utilities/common/use-watch';
 import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
+import { PostingAction } from '../../../utilities/handlers/posting-action';
 import { translate } from '../../../utilities/localization/app-localizations';
 import { locator } from '../../../utilities/locator';
 import { useTranslate } from '../../../utilities/localization/use-translate';
@@ -35,9 +36,13 @@ export class TopUpChoices extends ChangeNotifier {
   }
 }
 
-/** One opening of the sheet: its fields and whether the transfer is under way. */
+/**
+ * One opening of the sheet: its fields, whether the transfer is under way, and the transfer
+ * it confirms (another tap after a reply that never came is the same transfer).
+ */
 class TopUpSheetState extends ChangeNotifier {
   readonly formKey = new FormKey();
+  readonly action = new PostingAction();
   readonly amount = new TextEditingController();
   readonly securityCode = new TextEditingController();
   private sending = false;
@@ -178,7 +183,13 @@ export function openTopUpSheet({ user, userId, choices, onAddBalance }: TopUpShe
     let accepted = false;
     try {
       accepted = await confirmTopUp(
-        { amountText, userId, isDebt: choices.isDebt, securityCode: state.securityCode.text },
+        {
+          amountText,
+          userId,
+          isDebt: choices.isDebt,
+          securityCode: state.securityCode.text,
+          action: state.action,
+        },
         onAddBalance,
       );
     } finally {

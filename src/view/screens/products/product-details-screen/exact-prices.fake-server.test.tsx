@@ -9,6 +9,7 @@ import type { JsonObject } from '../../../../utilities/common/json-reading';
 import { locator } from '../../../../utilities/locator';
 import { DynamicCard } from '../../../widgets/catalogue/dynamic-card';
 import ProductDetailsScreen, { areInputsComplete } from './product-details-screen';
+import { PostingAction } from '../../../../utilities/handlers/posting-action';
 
 // Prices whose binary floating-point results are off by a hair: each must come out exact on
 // the product's card, its page, the purchaser's total and in the order sent.
@@ -142,7 +143,13 @@ describe.each(cases)('%s', (_name, priced) => {
     expect(purchaser.textContent).toContain(`total${priced.total} Dinar`);
 
     await server.signIn('sami@example.com');
-    await products.makeOrder(priced.billAmount ?? '', undefined, product, priced.quantity);
+    await products.makeOrder(
+      priced.billAmount ?? '',
+      undefined,
+      product,
+      priced.quantity,
+      new PostingAction(),
+    );
     const [order] = await server.requests('order/save');
     expect(order.body).toMatchObject({ price: priced.sent, quantity: priced.quantity });
   });
@@ -159,7 +166,9 @@ describe('a bill amount too long to be a number', () => {
 
     await server.signIn('sami@example.com');
     expect(
-      await locator.get(ProductProvider).makeOrder(tooLong, undefined, product, 1),
+      await locator
+        .get(ProductProvider)
+        .makeOrder(tooLong, undefined, product, 1, new PostingAction()),
     ).toBeUndefined();
     expect(await server.requests('order/save')).toEqual([]);
   });

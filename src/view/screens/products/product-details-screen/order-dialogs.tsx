@@ -2,14 +2,19 @@ import type { ApiResponse } from '../../../../model/mappers/api-response';
 import { textForm } from '../../../../utilities/common/json-reading';
 import { AppColors } from '../../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../../utilities/handlers/navigation-services';
+import { PostingAction } from '../../../../utilities/handlers/posting-action';
 import { locator } from '../../../../utilities/locator';
 import { CustomButton } from '../../../widgets/custom-button';
 import { showCustomDialog } from '../../../widgets/custom-dialog';
 
 const closeDialog = () => locator.get(NavigationServices).goBack();
 
-/** Asks to confirm the order; "confirm" runs `onConfirm`, "cancel" only closes the dialog. */
-export function showConfirmOrderDialog(onConfirm: () => void): void {
+/**
+ * Asks to confirm the order; "confirm" runs `onConfirm` with the order this opening of the
+ * dialog confirms, "cancel" only closes the dialog.
+ */
+export function showConfirmOrderDialog(onConfirm: (action: PostingAction) => void): void {
+  const action = new PostingAction();
   void showCustomDialog({
     title: 'confirm_order',
     message: 'confirm_order_question',
@@ -18,7 +23,7 @@ export function showConfirmOrderDialog(onConfirm: () => void): void {
         title="confirm"
         backgroundColor={AppColors.gold}
         textColor={AppColors.white}
-        onTap={onConfirm}
+        onTap={() => onConfirm(action)}
       />
     ),
     secondButton: (

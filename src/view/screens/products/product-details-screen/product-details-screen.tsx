@@ -12,6 +12,7 @@ import { TextEditingController } from '../../../../utilities/common/text-editing
 import { UiMessages } from '../../../../utilities/common/ui-messages';
 import { AppColors, slot } from '../../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../../utilities/handlers/navigation-services';
+import type { PostingAction } from '../../../../utilities/handlers/posting-action';
 import type { PageProps } from '../../../../utilities/handlers/route-types';
 import { locator } from '../../../../utilities/locator';
 import { useWatch } from '../../../../utilities/use-watch';
@@ -86,7 +87,7 @@ export default function ProductDetailsScreen({ arg }: PageProps<DetailsProductsS
     else UiMessages.successMessage('player_id_found');
   };
 
-  const makeOrder = async (product: Products) => {
+  const makeOrder = async (product: Products, action: PostingAction) => {
     navigation().goBack();
     if (locator.get(AuthenticaitonProvider).currentUser === undefined) {
       void navigation().navigateTo('LoginScreen');
@@ -97,6 +98,7 @@ export default function ProductDetailsScreen({ arg }: PageProps<DetailsProductsS
       billImageRef.current,
       product,
       quantityToOrder.current,
+      action,
     );
     if (!reply) return;
     if (!reply.isSuccess) {
@@ -121,10 +123,10 @@ export default function ProductDetailsScreen({ arg }: PageProps<DetailsProductsS
       return;
     }
     resetTapping();
-    showConfirmOrderDialog(() => {
+    showConfirmOrderDialog((action) => {
       if (confirmed.current) return;
       confirmed.current = true;
-      void makeOrder(product);
+      void makeOrder(product, action);
     });
   };
 
