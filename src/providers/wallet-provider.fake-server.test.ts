@@ -118,6 +118,20 @@ describe('RequestTransfer', () => {
     expect(await fake.requests('request-transfer')).toHaveLength(1);
   });
 
+  it('records one request when the reply is lost and the same form is sent again', async () => {
+    const before = (await fake.books()).counts.chargeRequests;
+    const action = new PostingAction();
+    const receipt = receiptFile();
+    await fake.failNext({ path: 'request-transfer', afterHandler: true, cut: 'reset' });
+    expect(await wallet().RequestTransfer(receipt, 1, '', 20, action)).toBeUndefined();
+
+    // the same receipt is not uploaded again, so the repeat is the first request exactly
+    expect(await wallet().RequestTransfer(receipt, 1, '', 20, action)).toBe('request sent');
+
+    expect(await fake.requests('upload-file')).toHaveLength(1);
+    expect((await fake.books()).counts.chargeRequests).toBe(before + 1);
+  });
+
   it('shows the new balance once an operator approved the request', async () => {
     await wallet().setUserBalance();
     const before = wallet().wallet!.totalBalance;
