@@ -1,25 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { BooksReport } from '../harness/books';
-import { demoUser, MAIN_USER } from '../seed/accounts';
-import { seededProduct } from '../seed/catalogue';
+import { demoUser } from '../seed/accounts';
+import { orderBody } from '../testing/order-body';
 import { manualClock, startTestServer, type TestClient } from '../testing/test-client';
 import type { FakeServer } from '../app';
 
-function orderBody(server: FakeServer, fields: Record<string, unknown> = {}) {
-  const product = seededProduct(server.store, 'nova-5');
-  return {
-    user_id: demoUser(server.store, MAIN_USER).id,
-    product_id: product.id,
-    details: product.inputs.map((input) => ({ id: input.id, value: '5123456789' })),
-    price: '4.75',
-    quantity: 1,
-    file: null,
-    mac_address: '-',
-    device_info: null,
-    ...fields,
-  };
-}
+/** The main user's order of one 4.75 card. */
+const cardOrder = (server: FakeServer, fields: Record<string, unknown> = {}) =>
+  orderBody(server, 'nova-5', { price: '4.75', ...fields });
 
 const post = (client: TestClient, path: string, json: unknown, token: string, key?: string) =>
   client.request('POST', path, {
@@ -42,7 +31,7 @@ describe('posts carrying an Idempotency-Key', () => {
   it('answers a repeat with the first reply and places the order once', async () => {
     const { server, client, token, orders } = await buyer();
     const before = orders();
-    const body = orderBody(server);
+    const body = cardOrder(server);
 
     const first = await post(client, 'order/save', body, token, 'key-1');
     const repeat = await post(client, 'order/save', body, token, 'key-1');
@@ -56,7 +45,7 @@ describe('posts carrying an Idempotency-Key', () => {
   it('does the work once for repeats that arrive while the first is still worked on', async () => {
     const { server, client, token, orders } = await buyer();
     const before = orders();
-    const body = orderBody(server);
+    const body = cardOrder(server);
 
     const replies = await Promise.all(
       [1, 2, 3].map(() => post(client, 'order/save', body, token, 'key-1')),
@@ -68,13 +57,13 @@ describe('posts carrying an Idempotency-Key', () => {
 
   it('refuses a repeat with another body or path with 422 and does nothing', async () => {
     const { server, client, token, orders } = await buyer();
-    await post(client, 'order/save', orderBody(server), token, 'key-1');
+    await post(client, 'order/save', cardOrder(server), token, 'key-1');
     const placed = orders();
 
     const otherBody = await post(
       client,
       'order/save',
-      orderBody(server, { quantity: 2 }),
+      cardOrder(server, { quantity: 2 }),
       token,
       'key-1',
     );
@@ -95,7 +84,7 @@ describe('posts carrying an Idempotency-Key', () => {
   it('keeps the first reply even when it was a refusal', async () => {
     const { server, client, token, orders } = await buyer();
     const before = orders();
-    const tooDear = orderBody(server, { quantity: 1000 });
+    const tooDear = cardOrder(server, { quantity: 1000 });
 
     const first = await post(client, 'order/save', tooDear, token, 'key-1');
     // the books changed meanwhile would not matter: the key already has its answer
@@ -109,7 +98,7 @@ describe('posts carrying an Idempotency-Key', () => {
   it('does the work each time without a key, and for each user and each key on its own', async () => {
     const { server, client, token, orders } = await buyer();
     const before = orders();
-    const body = orderBody(server);
+    const body = cardOrder(server);
 
     await post(client, 'order/save', body, token);
     await post(client, 'order/save', body, token);
@@ -138,7 +127,7 @@ describe('posts carrying an Idempotency-Key', () => {
   it('forgets a key after 24 hours and after a reset', async () => {
     const clock = manualClock();
     const { server, client, token, orders } = await buyer({ clock });
-    const body = orderBody(server);
+    const body = cardOrder(server);
     await post(client, 'order/save', body, token, 'key-1');
     const placed = orders();
 
@@ -153,7 +142,7 @@ describe('posts carrying an Idempotency-Key', () => {
     server.reset();
     const fresh = await client.signIn('sami@example.com');
     const afterReset = orders();
-    await post(client, 'order/save', orderBody(server), fresh, 'key-1');
+    await post(client, 'order/save', cardOrder(server), fresh, 'key-1');
     expect(orders()).toBe(afterReset + 1);
   });
 

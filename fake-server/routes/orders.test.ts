@@ -3,28 +3,13 @@ import { describe, expect, it } from 'vitest';
 import type { orderJson } from '../json/order-json';
 import type { movementJson } from '../json/movement-json';
 import { stockCount } from '../rules/card-stock';
-import { demoUser, MAIN_USER } from '../seed/accounts';
+import { demoUser } from '../seed/accounts';
 import { seededProduct } from '../seed/catalogue';
 import type { FakeServer } from '../app';
+import { orderBody } from '../testing/order-body';
 import { startTestServer } from '../testing/test-client';
 
 type Order = ReturnType<typeof orderJson>;
-
-/** An order body for a seeded product: one filled entry per input unless told otherwise. */
-function orderBody(server: FakeServer, key: string, fields: Record<string, unknown> = {}) {
-  const product = seededProduct(server.store, key);
-  return {
-    user_id: demoUser(server.store, MAIN_USER).id,
-    product_id: product.id,
-    details: product.inputs.map((input) => ({ id: input.id, value: '5123456789' })),
-    price: '1.0',
-    quantity: 1,
-    file: null,
-    mac_address: '-',
-    device_info: 'brand: T - device: d - model: m - product: p',
-    ...fields,
-  };
-}
 
 async function buyer() {
   const { server, client } = startTestServer();

@@ -1,7 +1,6 @@
 import { type UIEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AdminRoleProvider } from '../../../providers/admin-role-provider';
 import { h } from '../../../utilities/common/design-units';
-import type { PostingAction } from '../../../utilities/handlers/posting-action';
 import { locator } from '../../../utilities/locator';
 import { useWatch } from '../../../utilities/use-watch';
 import { CustomSearchBar } from '../../widgets/custom-search-bar';
@@ -9,6 +8,7 @@ import { CustomTab } from '../../widgets/custom-filter-tab/custom-filter-tab';
 import { isScrolledToEnd } from '../../widgets/scroll-end';
 import { SheetPage } from '../../widgets/sheet-page';
 import { useSearchPause } from '../../widgets/use-search-pause';
+import { topUpThrough } from '../../widgets/user-card/top-up-confirmation';
 import { UserCardsList } from '../../widgets/user-card/user-cards-list';
 import styles from './users-screen-for-admin.module.css';
 
@@ -17,13 +17,7 @@ let pageCounter = 1;
 
 const admin = () => locator.get(AdminRoleProvider);
 
-const addBalance = (
-  amount: number,
-  userId: number,
-  isDebt: boolean,
-  securityCode: string,
-  action: PostingAction,
-) => admin().convertBalance(userId, isDebt, securityCode, amount, action);
+const addBalance = topUpThrough(admin);
 
 /**
  * The admin's list of every user: search, role tabs, and cards paged sixteen at a time. Tabs

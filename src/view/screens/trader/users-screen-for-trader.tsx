@@ -3,7 +3,6 @@ import { TraderRoleProvider } from '../../../providers/trader-role-provider';
 import { h, r, w } from '../../../utilities/common/design-units';
 import { AppColors } from '../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
-import type { PostingAction } from '../../../utilities/handlers/posting-action';
 import { locator } from '../../../utilities/locator';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
@@ -12,18 +11,13 @@ import { CustomSearchBar } from '../../widgets/custom-search-bar';
 import { SheetPage } from '../../widgets/sheet-page';
 import { SvgIcon } from '../../widgets/svg-icon';
 import { useSearchPause } from '../../widgets/use-search-pause';
+import { topUpThrough } from '../../widgets/user-card/top-up-confirmation';
 import { UserCardsList } from '../../widgets/user-card/user-cards-list';
 import styles from './users-screen-for-trader.module.css';
 
 const trader = () => locator.get(TraderRoleProvider);
 
-const addBalance = (
-  amount: number,
-  userId: number,
-  isDebt: boolean,
-  securityCode: string,
-  action: PostingAction,
-) => trader().convertBalance(userId, isDebt, securityCode, amount, action);
+const addBalance = topUpThrough(trader);
 
 /** The add-user button beside the search field. */
 function AddUserButton() {

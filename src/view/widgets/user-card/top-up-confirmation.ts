@@ -22,6 +22,23 @@ export type AddBalanceOperation = (
   action: PostingAction,
 ) => Promise<ApiResponse | undefined>;
 
+/** A state holder that tops up users from the signed-in operator's own wallet. */
+export interface TopUpHolder {
+  convertBalance(
+    userId: number,
+    isCredit: boolean,
+    pin: string,
+    amount: number,
+    action: PostingAction,
+  ): Promise<ApiResponse | undefined>;
+}
+
+/** The transfer of a users list whose top-ups go through `holder`. */
+export const topUpThrough =
+  (holder: () => TopUpHolder): AddBalanceOperation =>
+  (amount, userId, isDebt, securityCode, action) =>
+    holder().convertBalance(userId, isDebt, securityCode, amount, action);
+
 export interface TopUpInput {
   /** The amount as typed. */
   amountText: string;
