@@ -40,6 +40,20 @@ const layerRule = (...patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
 });
 
+const topActingCalls = ['goBack', 'navigateToReplacment'];
+const afterAwaitMessage = (name) =>
+  `"${name}" acts on whatever is on top; in code that runs after an await, close or replace the page's own entry (NavigationServices.removeEntry / replaceEntry).`;
+const afterAwaitRestriction = (name) => [
+  {
+    selector: `:function[async=true] CallExpression[callee.property.name='${name}']`,
+    message: afterAwaitMessage(name),
+  },
+  {
+    selector: `CallExpression[callee.property.name=/^(then|catch|finally)$/] > :function CallExpression[callee.property.name='${name}']`,
+    message: afterAwaitMessage(name),
+  },
+];
+
 export default tseslint.config(
   {
     ignores: ['dist', 'dist-e2e*', 'node_modules', 'test-results', 'playwright-report', 'android'],
@@ -95,6 +109,15 @@ export default tseslint.config(
             'Reach test controls through ./support/fakes (fake, onFake, recorded): some are registered only when a page loads, and these wait for them.',
         },
       ],
+    },
+  },
+  {
+    // Once a reply is awaited, the top entry may be another page or a dialog opened meanwhile:
+    // code that runs after an await acts on its own entry, never on "the top".
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-syntax': ['error', ...topActingCalls.flatMap(afterAwaitRestriction)],
     },
   },
   {

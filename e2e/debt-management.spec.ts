@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { navigateTo } from './support/app';
+import { delayNext, navigateTo } from './support/app';
 import { pageOf } from './support/sign-in';
 import {
   adminEmail,
@@ -212,6 +212,47 @@ test.describe('as a trader', () => {
     expect(await bodiesTo(page, 'delete-settle-trader-credit')).toEqual([
       { id: Number(id), admin: 0 },
       { id: Number(id), admin: 0 },
+    ]);
+  });
+
+  test('a settlement whose reply lands late closes only its own page', async ({ page }) => {
+    const screen = await openPage(page, traderEmail, 'AgentAccountStatement');
+    const sami = () => rowOf(screen, 'statement-row', 'Sami');
+    const settle = pageOf(page, 'SettleDebtPaymentScreen');
+    const openSettlement = async () => {
+      await sami()
+        .getByRole('button', { name: en('debt_settlement') })
+        .click();
+      await settle.getByLabel(en('balance'), { exact: true }).fill('5');
+    };
+
+    // Back pressed while the reply is on its way: the statement stays.
+    await openSettlement();
+    await delayNext(page, 'settle-trader-credit', 1500);
+    await settle.getByRole('button', { name: en('confirm') }).click();
+    await page.keyboard.press('Escape');
+    await expect(top(page)).toHaveAttribute('data-route', 'AgentAccountStatement');
+    await expect(page.getByRole('status')).toContainText(en('debt_amount_settlement'));
+    await expect(top(page)).toHaveAttribute('data-route', 'AgentAccountStatement');
+    await expect(screen).toBeVisible();
+
+    // The user picker opened meanwhile: the page closes with it, and the statement reloads.
+    await page.keyboard.press('Escape');
+    await expect(screen).toHaveCount(0);
+    await navigateTo(page, 'AgentAccountStatement');
+    await expect(sami()).toContainText('35.0');
+    await openSettlement();
+    await delayNext(page, 'settle-trader-credit', 1500);
+    await settle.getByRole('button', { name: en('confirm') }).click();
+    await settle.getByTestId('users-picker').click();
+    await expect(pageOf(page, 'UsersPickerSheet')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', 'AgentAccountStatement');
+    await expect(pageOf(page, 'UsersPickerSheet')).toHaveCount(0);
+    await expect(settle).toHaveCount(0);
+    await expect(sami()).toContainText('30.0');
+    expect(await bodiesTo(page, 'settle-trader-credit')).toEqual([
+      { user_id: '3', admin: 0, amount: 5, title: '' },
+      { user_id: '3', admin: 0, amount: 5, title: '' },
     ]);
   });
 });

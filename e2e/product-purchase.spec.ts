@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { fakeServer, openApp, snap } from './support/app';
+import { delayNext, fakeServer, openApp, snap } from './support/app';
 import { printedPictures, savedPrinting } from './support/printer';
 import { balanceOf, openProduct, openSignedInWithToken } from './support/products';
 import { appLanguage, pageOf, passSplash, requestsTo, textOf } from './support/sign-in';
@@ -93,6 +93,51 @@ test('buying two card codes: one order for a double tap, the receipt, copy, shar
   // Back leaves the result page for the page that opened the product page.
   await page.keyboard.press('Escape');
   await expect(top(page)).toHaveAttribute('data-route', 'MainHomeScreen');
+});
+
+test('an order whose reply lands after back still shows its receipt, above what is there', async ({
+  page,
+}) => {
+  await openSignedInWithToken(page, 'sami@example.com', english);
+  await openProduct(page, 'Nova Play', 'Nova Play 5 JD');
+  await delayNext(page, 'order/save', 2500);
+  await tapPurchase(page);
+  await confirmOrder(page);
+  await leaveProductPage(page);
+  await expect(top(page)).toHaveAttribute('data-route', 'MainHomeScreen');
+
+  const result = pageOf(page, 'ConfirmationScreen');
+  await expect(result.getByText(en('success_purchase'))).toBeVisible({ timeout: 6000 });
+  await expect(result.getByTestId('receipt-card')).toHaveCount(1);
+  const routes = page.locator('section[data-route][data-entry-kind="page"]');
+  await expect(routes).toHaveCount(2);
+  expect(await routes.evaluateAll((all) => all.map((s) => s.dataset.route))).toEqual([
+    'MainHomeScreen',
+    'ConfirmationScreen',
+  ]);
+  // Back leaves the receipt for the shell, which is still there.
+  await page.keyboard.press('Escape');
+  await expect(top(page)).toHaveAttribute('data-route', 'MainHomeScreen');
+  await expect(result).toHaveCount(0);
+});
+
+test('taps that land together on "Buy now" open one confirmation', async ({ page }) => {
+  await openSignedInWithToken(page, 'sami@example.com', english);
+  await openProduct(page, 'Nova Play', 'Nova Play 5 JD');
+  await purchaser(page)
+    .getByRole('button', { name: en('purchase'), exact: true })
+    .evaluate((button: HTMLElement) => {
+      for (let tap = 0; tap < 10; tap++) button.click();
+    });
+  await expect(dialog(page)).toHaveCount(1);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))),
+  );
+  await expect(dialog(page)).toHaveCount(1);
+  await confirmOrder(page);
+  await expect(pageOf(page, 'ConfirmationScreen').getByText(en('success_purchase'))).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await requestsTo(page, 'order/save')).toHaveLength(1);
 });
 
 test('"main_home" on the result page opens a fresh shell', async ({ page }) => {

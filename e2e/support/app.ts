@@ -69,3 +69,11 @@ export async function settled(part: Locator): Promise<void> {
     ),
   );
 }
+
+/** The next request of the path is answered only after `ms` milliseconds. */
+export async function delayNext(page: Page, path: string, ms: number): Promise<void> {
+  const response = await page.request.post(`${fakeServer}/__test/fail`, {
+    data: { path, times: 1, delayMs: ms },
+  });
+  if (!response.ok()) throw new Error(`fake server delay failed: ${response.status()}`);
+}

@@ -40,6 +40,8 @@ const auth = () => locator.get(AuthenticaitonProvider);
 const navigation = () => locator.get(NavigationServices);
 const stack = () => navigation().entries.map((entry) => entry.name);
 const topArg = () => navigation().top?.arg;
+/** The page on top, handed to an operation as the page that asks. */
+const topId = () => navigation().top?.id;
 const loading = () => auth().isLoading;
 
 async function codeFor(emailOrPhone: string): Promise<string> {
@@ -177,7 +179,7 @@ describe('account operations', () => {
       password: 'S3cret pass',
       phone: '790000077',
     });
-    const run = await flagsDuring(auth(), loading, () => auth().signup(row));
+    const run = await flagsDuring(auth(), loading, () => auth().signup(row, topId()));
     expect(run).toEqual({ result: true, flags: [true, false] });
     expect(stack()).toEqual(['LoginScreen', 'ConfirmationScreen']);
     expect((topArg() as ConfirmationArgs).title).toBe('you_have_been_registered_successfully');
@@ -206,7 +208,7 @@ describe('account operations', () => {
 
   it('recovers a password: code page, code check, result page', async () => {
     navigation().navigateTo('ForgetPasswordScreen');
-    expect(await auth().forgetPassword(sami)).toBe(true);
+    expect(await auth().forgetPassword(sami, topId())).toBe(true);
     expect(stack()).toEqual(['LoginScreen', 'OtpPhoneScreen']);
     expect(topArg()).toEqual(
       new OtpPhoneScreenArg({
@@ -220,7 +222,7 @@ describe('account operations', () => {
     expect(await auth().verifyOtpForget(code, sami)).toBe(true);
     navigation().navigateToReplacment('CreateNewPassScreen');
     const reset = new CreateNewPassScreenArg(code, sami, 'N3w pass!');
-    const run = await flagsDuring(auth(), loading, () => auth().resetPassword(reset));
+    const run = await flagsDuring(auth(), loading, () => auth().resetPassword(reset, topId()));
     expect(run).toEqual({ result: true, flags: [true, false] });
     expect(stack()).toEqual(['LoginScreen', 'ConfirmationScreen']);
     expect((topArg() as ConfirmationArgs).title).toBe('reset_pass_success');
@@ -244,7 +246,7 @@ describe('account operations', () => {
     expect(await auth().changePassword('wrong', 'N3w pass!')).toBe(false);
     expect(stack()).toEqual(['MainHomeScreen', 'ChangePassScreen']);
     await Prefrence.setString('userPassword', DEMO_PASSWORD);
-    expect(await auth().changePassword(DEMO_PASSWORD, 'N3w pass!')).toBe(true);
+    expect(await auth().changePassword(DEMO_PASSWORD, 'N3w pass!', topId())).toBe(true);
     expect(stack()).toEqual(['MainHomeScreen', 'ConfirmationScreen']);
     expect(await Prefrence.getString('userPassword')).toBe('N3w pass!');
   });

@@ -157,8 +157,11 @@ export class AuthenticaitonProvider extends ChangeNotifier {
     });
   }
 
-  /** Registers a new account; on success the result page replaces the current page. */
-  signup(row: RegisterUserRequestBody): Promise<boolean> {
+  /**
+   * Registers a new account; on success the result page takes the place of the asking page
+   * (`page`, its navigator entry; see `NavigationServices.replaceEntry`).
+   */
+  signup(row: RegisterUserRequestBody, page?: number): Promise<boolean> {
     return this.whileLoading(false, async () => {
       const body = new RegisterUserRequestBody({
         name: row.name,
@@ -178,15 +181,18 @@ export class AuthenticaitonProvider extends ChangeNotifier {
       // The returned credentials are not kept: the new user signs in afterwards.
       const registered = await this.authenticationRepository.postRegisterAPI(body, null);
       if (!registered) return false;
-      navigation().navigateToReplacment('ConfirmationScreen', {
+      navigation().replaceEntry(page, 'ConfirmationScreen', {
         arg: overlays().accountResultPage('registered'),
       });
       return true;
     });
   }
 
-  /** Asks for a reset code; when the server sent one, the code page replaces this one. */
-  forgetPassword(emailOrPhone: string): Promise<boolean> {
+  /**
+   * Asks for a reset code; when the server sent one, the code page takes the place of the
+   * asking page (`page`, its navigator entry).
+   */
+  forgetPassword(emailOrPhone: string, page?: number): Promise<boolean> {
     return this.whileLoading(false, async () => {
       const message = await this.authenticationRepository.postForgetPasswordAPI(emailOrPhone);
       if (message === undefined) return false;
@@ -194,7 +200,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
         UiMessages.errorMessage(somethingWentWrong);
         return false;
       }
-      navigation().navigateToReplacment('OtpPhoneScreen', {
+      navigation().replaceEntry(page, 'OtpPhoneScreen', {
         arg: new OtpPhoneScreenArg({
           signInId: emailOrPhone,
           otpFlow: OtpScreenFlow.forgetPasswordFlow,
@@ -218,11 +224,14 @@ export class AuthenticaitonProvider extends ChangeNotifier {
     }
   }
 
-  /** Sets the new password; on success the result page replaces the current page. */
-  resetPassword(arg: CreateNewPassScreenArg): Promise<boolean> {
+  /**
+   * Sets the new password; on success the result page takes the place of the asking page
+   * (`page`, its navigator entry).
+   */
+  resetPassword(arg: CreateNewPassScreenArg, page?: number): Promise<boolean> {
     return this.whileLoading(false, async () => {
       if (!(await this.authenticationRepository.postResetPasswordAPI(arg))) return false;
-      navigation().navigateToReplacment('ConfirmationScreen', {
+      navigation().replaceEntry(page, 'ConfirmationScreen', {
         arg: overlays().accountResultPage('passwordReset'),
       });
       return true;
@@ -231,9 +240,9 @@ export class AuthenticaitonProvider extends ChangeNotifier {
 
   /**
    * Changes the password; on success the password kept for biometric sign-in becomes the new
-   * one and the result page replaces the current page.
+   * one and the result page takes the place of the asking page (`page`, its navigator entry).
    */
-  changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
+  changePassword(oldPassword: string, newPassword: string, page?: number): Promise<boolean> {
     return this.whileLoading(false, async () => {
       const user = await this.authenticationRepository.postChangePasswordAPI(
         oldPassword,
@@ -243,7 +252,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
       if ((await Prefrence.getString('userPassword')) !== undefined) {
         await Prefrence.setString('userPassword', newPassword);
       }
-      navigation().navigateToReplacment('ConfirmationScreen', {
+      navigation().replaceEntry(page, 'ConfirmationScreen', {
         arg: overlays().accountResultPage('passwordChanged'),
       });
       return true;

@@ -86,4 +86,80 @@ describe('NavigationServices', () => {
     expect(navigation.removeEntry(loading.id)).toBe(false);
     expect(names()).toEqual(['LoginScreen']);
   });
+
+  describe('a page acting on its own entry after a reply', () => {
+    const openDialog = () =>
+      navigation.openOverlay({ kind: 'dialog', name: 'dialog', render: () => null });
+
+    it('replaces the asking page only while it is on top, else opens above and closes nothing', async () => {
+      const cases: {
+        name: string;
+        meanwhile: () => void;
+        after: string[];
+      }[] = [
+        {
+          name: 'still on top',
+          meanwhile: () => {},
+          after: ['SplashScreen', 'ConfirmationScreen'],
+        },
+        {
+          name: 'closed by back',
+          meanwhile: () => navigation.handleBack(),
+          after: ['SplashScreen', 'ConfirmationScreen'],
+        },
+        {
+          name: 'under a dialog',
+          meanwhile: () => void openDialog(),
+          after: ['SplashScreen', 'ProductDetailsScreen', 'dialog', 'ConfirmationScreen'],
+        },
+        {
+          name: 'under another page',
+          meanwhile: () => void navigation.navigateTo('WalletScreen'),
+          after: ['SplashScreen', 'ProductDetailsScreen', 'WalletScreen', 'ConfirmationScreen'],
+        },
+      ];
+      for (const { name, meanwhile, after } of cases) {
+        navigation.navigateToReplacmentUntil('SplashScreen');
+        const asking = navigation.navigateTo('ProductDetailsScreen');
+        const id = navigation.top!.id;
+        meanwhile();
+        void navigation.replaceEntry(id, 'ConfirmationScreen', { arg: 'receipt' });
+        expect(names(), name).toEqual(after);
+        expect(navigation.top?.arg, name).toBe('receipt');
+        if (after.includes('ProductDetailsScreen')) expect(navigation.isOpen(id), name).toBe(true);
+        else await expect(asking, name).resolves.toBeUndefined();
+      }
+    });
+
+    it('without an entry of its own, opens the page above what is there', () => {
+      navigation.navigateTo('WalletScreen');
+      void navigation.replaceEntry(undefined, 'ConfirmationScreen');
+      expect(names()).toEqual(['SplashScreen', 'WalletScreen', 'ConfirmationScreen']);
+    });
+
+    it('closing a page hands over its result and takes its dialogs along, not the pages above', async () => {
+      navigation.navigateTo('AgentAccountStatement');
+      const settlement = navigation.navigateToWithArg<string>('SettleDebtPaymentScreen', {});
+      const id = navigation.top!.id;
+      const picker = navigation.openOverlay({ kind: 'sheet', name: 'picker', render: () => null });
+      expect(navigation.removeEntry(id, 'done')).toBe(true);
+      expect(names()).toEqual(['SplashScreen', 'AgentAccountStatement']);
+      await expect(settlement).resolves.toBe('done');
+      await expect(picker.result).resolves.toBeUndefined();
+
+      // Gone already (back was pressed): a late close touches nothing.
+      expect(navigation.removeEntry(id, 'done')).toBe(false);
+      expect(names()).toEqual(['SplashScreen', 'AgentAccountStatement']);
+
+      const lower = navigation.navigateTo('WalletScreen');
+      const lowerId = navigation.top!.id;
+      const dialog = openDialog();
+      navigation.navigateTo('ChargeBalanceScreen1');
+      navigation.removeEntry(lowerId);
+      expect(names()).toEqual(['SplashScreen', 'AgentAccountStatement', 'ChargeBalanceScreen1']);
+      await expect(lower).resolves.toBeUndefined();
+      await expect(dialog.result).resolves.toBeUndefined();
+      expect(navigation.isOpen(dialog.id)).toBe(false);
+    });
+  });
 });

@@ -89,7 +89,10 @@ export class NavigationServices extends ChangeNotifier {
     return result;
   }
 
-  /** Replaces the top entry by the named page; the replaced entry settles with nothing. */
+  /**
+   * Replaces the top entry by the named page; the replaced entry settles with nothing. For a
+   * tap answered at once; code that runs after an await uses `replaceEntry`.
+   */
   navigateToReplacment<T = unknown>(
     routeName: string,
     options: { arg?: unknown } = {},
@@ -100,6 +103,24 @@ export class NavigationServices extends ChangeNotifier {
     replaced?.settle(undefined);
     this.notifyListeners();
     return result;
+  }
+
+  /**
+   * Shows the named page in place of entry `id`, for a page that navigates on a reply: while
+   * that entry is on top it is replaced (and settles with nothing); when another entry stands
+   * above it, or it has gone (or no entry is given), the page opens above whatever is there and
+   * nothing else is closed. What the reply brought is always shown, and only the page that
+   * asked for it ever makes way.
+   */
+  replaceEntry<T = unknown>(
+    id: number | undefined,
+    routeName: string,
+    options: { arg?: unknown } = {},
+  ): Promise<T | undefined> {
+    if (id !== undefined && this.top?.id === id) {
+      return this.navigateToReplacment<T>(routeName, options);
+    }
+    return this.navigateToWithArg<T>(routeName, options.arg);
   }
 
   /** Removes every entry, dialogs included, and opens the named page. */
@@ -115,7 +136,10 @@ export class NavigationServices extends ChangeNotifier {
     return result;
   }
 
-  /** Closes the top entry, page or overlay alike, handing `arg` to whoever awaits it. */
+  /**
+   * Closes the top entry, page or overlay alike, handing `arg` to whoever awaits it. For a tap
+   * answered at once; code that runs after an await closes its own entry (`removeEntry`).
+   */
   goBack(options: { arg?: unknown } = {}): void {
     const top = this.top;
     if (!top) return;
@@ -147,11 +171,22 @@ export class NavigationServices extends ChangeNotifier {
     return { id: entry.id, result };
   }
 
-  /** Removes exactly that entry when it is still open; true when it was. */
+  /**
+   * Closes exactly that entry when it is still open, handing `result` to whoever awaits it;
+   * true when it was. A page takes with it the dialogs and sheets opened over it (up to the
+   * next page), which settle with nothing; pages above it stay.
+   */
   removeEntry(id: number, result?: unknown): boolean {
-    const entry = this.stack.find((candidate) => candidate.id === id);
-    if (!entry) return false;
-    this.stack = this.stack.filter((candidate) => candidate !== entry);
+    const index = this.stack.findIndex((candidate) => candidate.id === id);
+    if (index < 0) return false;
+    const entry = this.stack[index];
+    let end = index + 1;
+    if (entry.kind === 'page') {
+      while (end < this.stack.length && this.stack[end].kind !== 'page') end += 1;
+    }
+    const overlaysAbove = this.stack.slice(index + 1, end);
+    this.stack = [...this.stack.slice(0, index), ...this.stack.slice(end)];
+    for (const overlay of overlaysAbove) overlay.settle(undefined);
     entry.settle(result);
     this.notifyListeners();
     return true;

@@ -1,7 +1,10 @@
 import { type ReactNode, useId } from 'react';
 import { AppTextStyle } from '../../utilities/common/app-text-style';
 import { AppColors, slot } from '../../utilities/handlers/app-theme-data';
-import { NavigationServices } from '../../utilities/handlers/navigation-services';
+import {
+  NavigationServices,
+  type OverlayHandle,
+} from '../../utilities/handlers/navigation-services';
 import { locator } from '../../utilities/locator';
 import { useTranslate } from '../../utilities/localization/use-translate';
 import styles from './custom-dialog.module.css';
@@ -83,12 +86,17 @@ export function CustomDialog({ content }: { content: DialogeArgs }) {
  * nothing) when it closes, also when a page replacement removes it.
  */
 export function showCustomDialog<T = unknown>(args: DialogeArgs): Promise<T | undefined> {
+  return openCustomDialog<T>(args).result;
+}
+
+/** Opens the shared dialog as `showCustomDialog` does, giving its handle to close it by. */
+export function openCustomDialog<T = unknown>(args: DialogeArgs): OverlayHandle<T> {
   return locator.get(NavigationServices).openOverlay<T>({
     kind: 'dialog',
     name: 'CustomDialog',
     closesOnBack: false,
     render: () => <CustomDialog content={args} />,
-  }).result;
+  });
 }
 
 CustomDialog.showCustomDialog = showCustomDialog;

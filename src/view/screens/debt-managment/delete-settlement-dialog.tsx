@@ -3,20 +3,17 @@ import { NavigationServices } from '../../../utilities/handlers/navigation-servi
 import { locator } from '../../../utilities/locator';
 import { translate } from '../../../utilities/localization/app-localizations';
 import { CustomButton } from '../../widgets/custom-button';
-import { showCustomDialog } from '../../widgets/custom-dialog';
+import { openCustomDialog } from '../../widgets/custom-dialog';
 
 /**
  * Asks whether to delete the settlement with the id; true on "confirm". Each button closes the
  * dialog once, so a second tap cannot close the page under it.
  */
 export async function confirmSettlementDeletion(id: number): Promise<boolean> {
-  let closed = false;
-  const close = (confirmed: boolean) => {
-    if (closed) return;
-    closed = true;
-    locator.get(NavigationServices).goBack({ arg: confirmed });
-  };
-  const answer = await showCustomDialog<boolean>({
+  // Closed by its own handle: once closed, a second tap closes nothing.
+  const close = (confirmed: boolean) =>
+    locator.get(NavigationServices).removeEntry(dialog.id, confirmed);
+  const dialog = openCustomDialog<boolean>({
     title: 'delete_trans',
     message: `${translate('sure_delete_trans')}(${id})`,
     button: (
@@ -37,5 +34,5 @@ export async function confirmSettlementDeletion(id: number): Promise<boolean> {
       />
     ),
   });
-  return answer === true;
+  return (await dialog.result) === true;
 }

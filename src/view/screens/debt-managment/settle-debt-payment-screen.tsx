@@ -11,12 +11,12 @@ import { typedAmountValidator } from '../../../utilities/common/parse-typed-amou
 import { TextEditingController } from '../../../utilities/common/text-editing-controller';
 import { UiMessages } from '../../../utilities/common/ui-messages';
 import { AppColors } from '../../../utilities/handlers/app-theme-data';
-import { NavigationServices } from '../../../utilities/handlers/navigation-services';
 import type { PageProps } from '../../../utilities/handlers/route-types';
 import { PostingAction } from '../../../utilities/handlers/posting-action';
 import { locator } from '../../../utilities/locator';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
+import { useOwnEntry } from '../../navigator/nav-entry-context';
 import { CustomButton } from '../../widgets/custom-button';
 import { CustomDropdownInput } from '../../widgets/custom-dropdown-input';
 import { CustomTextField } from '../../widgets/custom-text-field';
@@ -46,6 +46,7 @@ export default function SettleDebtPaymentScreen({
   // the form is the confirmation: another tap after a reply that never came is the same action
   const [action] = useState(() => new PostingAction());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const ownEntry = useOwnEntry();
 
   useEffect(() => {
     let open = true;
@@ -77,7 +78,8 @@ export default function SettleDebtPaymentScreen({
       .settleTraderCreditAPI(debtor, title, check.amount, action);
     if (!settled) return;
     UiMessages.successMessage('debt_amount_settlement');
-    locator.get(NavigationServices).goBack({ arg: 'done' });
+    // This page, wherever it is now: back may have closed it, or the user picker may be open.
+    ownEntry.close('done');
   };
 
   return (

@@ -45,7 +45,7 @@ describe('ChangePassword', () => {
     await userEvent.type(input('Current password'), ' Passw0rd! ');
     await userEvent.type(input('New password'), 'N3w pass ');
     await submit();
-    expect(change).toHaveBeenCalledWith(' Passw0rd! ', 'N3w pass ');
+    expect(change).toHaveBeenCalledWith(' Passw0rd! ', 'N3w pass ', undefined);
   });
 
   it('shows and hides both fields together', async () => {

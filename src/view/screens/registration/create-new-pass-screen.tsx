@@ -2,6 +2,7 @@ import type { CreateNewPassScreenArg } from '../../../model/arguments/create-new
 import { AuthenticaitonProvider } from '../../../providers/authenticaiton-provider';
 import type { PageProps } from '../../../utilities/handlers/route-types';
 import { locator } from '../../../utilities/locator';
+import { useNavEntry } from '../../navigator/nav-entry-context';
 import { NewPasswordPage } from './new-password-page';
 
 /**
@@ -15,12 +16,13 @@ function withNewPassword(record: CreateNewPassScreenArg, password: string): Crea
 
 /** The last step of a password recovery: the new password, twice, then the reset. */
 export default function CreateNewPassScreen({ arg }: PageProps<CreateNewPassScreenArg>) {
+  const page = useNavEntry()?.id;
   return (
     <NewPasswordPage
       title="create_new_pass"
       submitTitle="confirm"
       onSubmit={(password) =>
-        void locator.get(AuthenticaitonProvider).resetPassword(withNewPassword(arg, password))
+        void locator.get(AuthenticaitonProvider).resetPassword(withNewPassword(arg, password), page)
       }
     />
   );

@@ -29,7 +29,8 @@ describe('ForgetPassScreen', () => {
     const forgetPassword = vi.spyOn(auth, 'forgetPassword').mockResolvedValue(true);
     if (typed) await userEvent.type(screen.getByLabelText('E-mail or phone'), typed);
     await userEvent.click(check());
-    expect(forgetPassword).toHaveBeenCalledExactlyOnceWith(sent);
+    // Drawn outside the navigator: no entry of its own to hand the code page.
+    expect(forgetPassword).toHaveBeenCalledExactlyOnceWith(sent, undefined);
   });
 
   it('sends nothing while a request runs, however fast the taps come', async () => {

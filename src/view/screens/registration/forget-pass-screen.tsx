@@ -8,6 +8,7 @@ import { AppColors } from '../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
 import { locator } from '../../../utilities/locator';
 import { useTranslate } from '../../../utilities/localization/use-translate';
+import { useNavEntry } from '../../navigator/nav-entry-context';
 import { CustomTextField } from '../../widgets/custom-text-field';
 import { FormKey } from '../../widgets/form-key';
 import { AccountFormPage } from './account-form-page';
@@ -16,6 +17,7 @@ import styles from './account-pages.module.css';
 /** Asks for the account's e-mail or phone and has the server send a reset code. */
 export default function ForgetPassScreen() {
   const t = useTranslate();
+  const page = useNavEntry()?.id;
   const [formKey] = useState(() => new FormKey());
   const [emailOrPhone] = useState(() => new TextEditingController());
 
@@ -26,7 +28,9 @@ export default function ForgetPassScreen() {
       line="enter_mail_to_reset"
       submitTitle="check"
       // Sent as typed: the server matches the account itself.
-      onSubmit={() => void locator.get(AuthenticaitonProvider).forgetPassword(emailOrPhone.text)}
+      onSubmit={() =>
+        void locator.get(AuthenticaitonProvider).forgetPassword(emailOrPhone.text, page)
+      }
       below={
         <button
           type="button"

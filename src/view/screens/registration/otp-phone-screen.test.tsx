@@ -94,7 +94,7 @@ describe('OtpPhoneScreen sign-in flow', () => {
 describe('OtpPhoneScreen password-reset flow', () => {
   it('a refused code shows "incorrect otp code" and stays', async () => {
     vi.spyOn(auth, 'verifyOtpForget').mockResolvedValue(false);
-    const replace = vi.spyOn(locator.get(NavigationServices), 'navigateToReplacment');
+    const replace = vi.spyOn(locator.get(NavigationServices), 'replaceEntry');
     render(<OtpPhoneScreen arg={resetArg} />);
     await type('4321');
     await settle();
@@ -105,13 +105,17 @@ describe('OtpPhoneScreen password-reset flow', () => {
   it('an accepted code replaces the page with the new-password page', async () => {
     const verify = vi.spyOn(auth, 'verifyOtpForget').mockResolvedValue(true);
     const replace = vi
-      .spyOn(locator.get(NavigationServices), 'navigateToReplacment')
+      .spyOn(locator.get(NavigationServices), 'replaceEntry')
       .mockResolvedValue(undefined);
     render(<OtpPhoneScreen arg={resetArg} />);
     await type('4321');
     await settle();
     expect(verify).toHaveBeenCalledExactlyOnceWith('4321', ' 790000003');
-    const [route, options] = replace.mock.calls[0] as [string, { arg: CreateNewPassScreenArg }];
+    const [, route, options] = replace.mock.calls[0] as [
+      unknown,
+      string,
+      { arg: CreateNewPassScreenArg },
+    ];
     expect(route).toBe('CreateNewPassScreen');
     expect(options.arg).toEqual(new CreateNewPassScreenArg('4321', ' 790000003'));
   });
@@ -132,7 +136,7 @@ describe('OtpPhoneScreen countdown and resend', () => {
 
   it.each([
     ['sign-in', signInArg, 'preLogin', ['sami@example.com', ' secret ']],
-    ['password-reset', resetArg, 'forgetPassword', [' 790000003']],
+    ['password-reset', resetArg, 'forgetPassword', [' 790000003', undefined]],
   ] as const)(
     '%s flow: "resend" asks again and counts again only when accepted',
     async (_, arg, method, expected) => {

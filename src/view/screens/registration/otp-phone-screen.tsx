@@ -53,9 +53,9 @@ export default function OtpPhoneScreen({ arg }: PageProps<OtpPhoneScreenArg | un
         return;
       }
       const navigation = locator.get(NavigationServices);
-      // The user may have gone back while the code was checked.
-      if (entry && navigation.top?.id !== entry.id) return;
-      void navigation.navigateToReplacment('CreateNewPassScreen', {
+      // The user may have gone back while the code was checked: the code is then not used.
+      if (entry && !navigation.isOpen(entry.id)) return;
+      void navigation.replaceEntry(entry?.id, 'CreateNewPassScreen', {
         arg: new CreateNewPassScreenArg(otp, flow.signInId),
       });
       return;
@@ -68,7 +68,7 @@ export default function OtpPhoneScreen({ arg }: PageProps<OtpPhoneScreenArg | un
     const authentication = locator.get(AuthenticaitonProvider);
     if (!flow || authentication.isLoading) return false;
     if (flow.otpFlow === OtpScreenFlow.forgetPasswordFlow) {
-      return (await authentication.forgetPassword(flow.signInId)) === true;
+      return (await authentication.forgetPassword(flow.signInId, entry?.id)) === true;
     }
     return authentication.preLogin(flow.signInId, flow.loginPassword ?? '');
   };

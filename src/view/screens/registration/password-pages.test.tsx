@@ -177,7 +177,7 @@ describe('CreateNewPassScreen reset', () => {
     render(<CreateNewPassScreen arg={arg} />);
     await typePasswords('  N3w pass ', '  N3w pass ');
     await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    expect(resetPassword).toHaveBeenCalledWith(arg);
+    expect(resetPassword).toHaveBeenCalledWith(arg, undefined);
     expect(resetPassword.mock.calls[0][0]).toBe(arg);
     expect(arg.toJson()).toEqual({
       reset_code: '0427',

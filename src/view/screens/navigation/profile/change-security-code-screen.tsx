@@ -7,11 +7,10 @@ import { TextEditingController } from '../../../../utilities/common/text-editing
 import { TextValidators } from '../../../../utilities/common/text-validators';
 import { UiMessages } from '../../../../utilities/common/ui-messages';
 import { AppColors, slot } from '../../../../utilities/handlers/app-theme-data';
-import { NavigationServices } from '../../../../utilities/handlers/navigation-services';
 import type { PageProps } from '../../../../utilities/handlers/route-types';
 import { locator } from '../../../../utilities/locator';
 import { useTranslate } from '../../../../utilities/localization/use-translate';
-import { useNavEntry } from '../../../navigator/nav-entry-context';
+import { useOwnEntry } from '../../../navigator/nav-entry-context';
 import { AccountPageFrame } from '../../../widgets/account-page-frame';
 import { CustomButton } from '../../../widgets/custom-button';
 import { AppForm, FormKey } from '../../../widgets/form-key';
@@ -42,7 +41,7 @@ function CodeLabel({ textKey }: { textKey: string }) {
  * page's argument). Admins and traders only; the password lives only as long as the page.
  */
 export default function ChangeSecurityCodeScreen({ arg }: PageProps<unknown>) {
-  const entry = useNavEntry();
+  const ownEntry = useOwnEntry();
   const [formKey] = useState(() => new FormKey());
   const [newCode] = useState(() => new TextEditingController());
   const [repeatedCode] = useState(() => new TextEditingController());
@@ -51,11 +50,7 @@ export default function ChangeSecurityCodeScreen({ arg }: PageProps<unknown>) {
   const allowed =
     password !== '' && keepsSecurityCode(locator.get(AuthenticaitonProvider).userRole);
 
-  const leave = () => {
-    const navigation = locator.get(NavigationServices);
-    if (entry) navigation.removeEntry(entry.id);
-    else navigation.goBack();
-  };
+  const leave = () => ownEntry.close();
 
   // Opened without a confirmed password, or by a role without a security code.
   useEffect(() => {

@@ -79,7 +79,7 @@ export function onSecurityCodeTap(): void {
     if (!accepted || navigation.top?.id !== sheet.id) return;
     const confirmed = password.text;
     password.clear();
-    void navigation.navigateToReplacment('ChangeSecurityCodeScreen', { arg: confirmed });
+    void navigation.replaceEntry(sheet.id, 'ChangeSecurityCodeScreen', { arg: confirmed });
   };
 
   const sheet = showCustomModalBottomSheet({

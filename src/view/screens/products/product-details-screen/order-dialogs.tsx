@@ -1,21 +1,25 @@
 import type { ApiResponse } from '../../../../model/mappers/api-response';
 import { textForm } from '../../../../utilities/common/json-reading';
 import { AppColors } from '../../../../utilities/handlers/app-theme-data';
-import { NavigationServices } from '../../../../utilities/handlers/navigation-services';
+import {
+  NavigationServices,
+  type OverlayHandle,
+} from '../../../../utilities/handlers/navigation-services';
 import { PostingAction } from '../../../../utilities/handlers/posting-action';
 import { locator } from '../../../../utilities/locator';
 import { CustomButton } from '../../../widgets/custom-button';
-import { showCustomDialog } from '../../../widgets/custom-dialog';
-
-const closeDialog = () => locator.get(NavigationServices).goBack();
+import { openCustomDialog } from '../../../widgets/custom-dialog';
 
 /**
  * Asks to confirm the order; "confirm" runs `onConfirm` with the order this opening of the
- * dialog confirms, "cancel" only closes the dialog.
+ * dialog confirms, "cancel" only closes the dialog. Gives the dialog's handle, by which the
+ * order closes it.
  */
-export function showConfirmOrderDialog(onConfirm: (action: PostingAction) => void): void {
+export function showConfirmOrderDialog(
+  onConfirm: (action: PostingAction) => void,
+): OverlayHandle<unknown> {
   const action = new PostingAction();
-  void showCustomDialog({
+  const handle = openCustomDialog({
     title: 'confirm_order',
     message: 'confirm_order_question',
     button: (
@@ -32,10 +36,11 @@ export function showConfirmOrderDialog(onConfirm: (action: PostingAction) => voi
         isFilled={false}
         textColor={AppColors.grey}
         borderColor={AppColors.grey}
-        onTap={closeDialog}
+        onTap={() => locator.get(NavigationServices).removeEntry(handle.id)}
       />
     ),
   });
+  return handle;
 }
 
 /** The server's reason for refusing an order: its message, else its error, else nothing. */
@@ -46,7 +51,7 @@ export function refusalText(reply: ApiResponse): string {
 
 /** Tells that the server refused the order, with its reason (a translation key or a text). */
 export function showOrderRefusedDialog(reply: ApiResponse): void {
-  void showCustomDialog({
+  const handle = openCustomDialog({
     icon: 'assets/drawable/x-close.svg',
     title: 'incomplete_trans',
     message: refusalText(reply),
@@ -56,7 +61,7 @@ export function showOrderRefusedDialog(reply: ApiResponse): void {
         isFilled={false}
         textColor={AppColors.grey}
         borderColor={AppColors.grey}
-        onTap={closeDialog}
+        onTap={() => locator.get(NavigationServices).removeEntry(handle.id)}
       />
     ),
   });

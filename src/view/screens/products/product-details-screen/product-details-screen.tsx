@@ -16,6 +16,7 @@ import type { PostingAction } from '../../../../utilities/handlers/posting-actio
 import type { PageProps } from '../../../../utilities/handlers/route-types';
 import { locator } from '../../../../utilities/locator';
 import { useWatch } from '../../../../utilities/use-watch';
+import { useOwnEntry } from '../../../navigator/nav-entry-context';
 import { BackgroundLayout } from '../../../widgets/background-layout';
 import { CustomButton } from '../../../widgets/custom-button';
 import { CustomizedPurchaser } from '../../../widgets/custom-purchaser/customized-purchaser';
@@ -54,6 +55,9 @@ export default function ProductDetailsScreen({ arg }: PageProps<DetailsProductsS
   // Read by the order; the purchaser sets it just before the purchase tap.
   const quantityToOrder = useRef(startingQuantity);
   const confirmed = useRef(false);
+  /** The confirmation dialog this page opened last. */
+  const confirmation = useRef<number | undefined>(undefined);
+  const ownEntry = useOwnEntry();
   const billImageRef = useRef<File | undefined>(undefined);
 
   // Opened without the grid having asked for the product's record: ask for it now.
@@ -87,8 +91,8 @@ export default function ProductDetailsScreen({ arg }: PageProps<DetailsProductsS
     else UiMessages.successMessage('player_id_found');
   };
 
-  const makeOrder = async (product: Products, action: PostingAction) => {
-    navigation().goBack();
+  const makeOrder = async (product: Products, action: PostingAction, confirmation: number) => {
+    navigation().removeEntry(confirmation);
     if (locator.get(AuthenticaitonProvider).currentUser === undefined) {
       void navigation().navigateTo('LoginScreen');
       return;
@@ -106,7 +110,8 @@ export default function ProductDetailsScreen({ arg }: PageProps<DetailsProductsS
       return;
     }
     const order = OrderMapper.fromOrderReply(reply.payload);
-    navigation().navigateToReplacment('ConfirmationScreen', { arg: purchaseResultArgs(order) });
+    // In this page's place while it is on top; above whatever is there when the user moved on.
+    ownEntry.replace('ConfirmationScreen', { arg: purchaseResultArgs(order) });
     const settings = locator.get(SettingsProvider);
     if (order && settings.printerSettings.isPrintAuto) void settings.printTicket({ order });
   };
@@ -122,12 +127,16 @@ export default function ProductDetailsScreen({ arg }: PageProps<DetailsProductsS
       UiMessages.errorMessage('enter_required_data');
       return;
     }
+    // Taps that land before the dialog is drawn open no second one.
+    const open = confirmation.current;
+    if (open !== undefined && navigation().isOpen(open)) return;
     resetTapping();
-    showConfirmOrderDialog((action) => {
+    const dialog = showConfirmOrderDialog((action) => {
       if (confirmed.current) return;
       confirmed.current = true;
-      void makeOrder(product, action);
+      void makeOrder(product, action, dialog.id);
     });
+    confirmation.current = dialog.id;
   };
 
   const checkPlayerButton =
