@@ -370,6 +370,50 @@ test.describe('payments history', () => {
   });
 });
 
+test('payments history asks one page at a time, once the list rests at its end', async ({
+  page,
+}) => {
+  await start(page, 'trader.a@example.com');
+  await navigateTo(page, 'HistoryOfPayingsScreen');
+  const cards = top(page).getByTestId('paying-card');
+  await expect(cards).toHaveCount(12);
+  const pagesAsked = async () =>
+    (await requestsTo(page, 'my-payments')).map((request) =>
+      new URLSearchParams((request as { rawQuery?: string }).rawQuery).get('page'),
+    );
+  const reachEnd = () =>
+    top(page)
+      .getByTestId('payments-list')
+      .evaluate((list) => {
+        const area = list.parentElement!;
+        area.scrollTop = area.scrollHeight - area.clientHeight - 30;
+        area.dispatchEvent(new Event('scroll'));
+        area.scrollTop = area.scrollHeight;
+        area.dispatchEvent(new Event('scroll'));
+      });
+  const arriveRepeatedly = async (times: number) => {
+    for (let arrival = 0; arrival < times; arrival++) {
+      await reachEnd();
+      await page.waitForTimeout(150);
+    }
+  };
+
+  // A slow page: the arrivals meanwhile ask nothing more.
+  await page.request.post(`${fakeServer}/__test/fail`, {
+    data: { path: 'my-payments', times: 1, delayMs: 1500 },
+  });
+  await arriveRepeatedly(4);
+  await expect(cards).toHaveCount(24);
+  await page.waitForTimeout(700);
+  expect(await pagesAsked()).toEqual(['1', '2']);
+
+  // A burst of arrivals at the end asks one page, once it stops.
+  await arriveRepeatedly(8);
+  await expect(cards).not.toHaveCount(24);
+  await page.waitForTimeout(700);
+  expect(await pagesAsked()).toEqual(['1', '2', '3']);
+});
+
 test.describe('wallet pages as they look', () => {
   const looks = [
     { lang: 'ar', theme: 'darkMode' },

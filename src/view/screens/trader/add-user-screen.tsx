@@ -6,11 +6,9 @@ import { countries } from '../../../utilities/common/signup-choices';
 import { TextEditingController } from '../../../utilities/common/text-editing-controller';
 import { TextValidators } from '../../../utilities/common/text-validators';
 import { AppColors } from '../../../utilities/handlers/app-theme-data';
-import { NavigationServices } from '../../../utilities/handlers/navigation-services';
 import { PostingAction } from '../../../utilities/handlers/posting-action';
-import { locator } from '../../../utilities/locator';
 import { useWatch } from '../../../utilities/use-watch';
-import { useNavEntry } from '../../navigator/nav-entry-context';
+import { useOwnEntry } from '../../navigator/nav-entry-context';
 import { CustomButton } from '../../widgets/custom-button';
 import { CustomDropdownInput } from '../../widgets/custom-dropdown-input';
 import { CustomTextField } from '../../widgets/custom-text-field';
@@ -37,7 +35,7 @@ function ScrollingForm({ formKey, children }: { formKey: FormKey; children: Reac
 /** The form with which a trader registers a new user under himself. */
 export default function AddUserScreen() {
   const provider = useWatch(TraderRoleProvider);
-  const entry = useNavEntry();
+  const ownEntry = useOwnEntry();
   const [formKey] = useState(() => new FormKey());
   // the form is the confirmation: another tap after a reply that never came is the same action
   const [action] = useState(() => new PostingAction());
@@ -66,7 +64,7 @@ export default function AddUserScreen() {
     });
     void provider.AddUserUnderTrader(body, action).then((added) => {
       // Closes this page only, and only if it is still open (back may have been pressed).
-      if (added && entry) locator.get(NavigationServices).removeEntry(entry.id);
+      if (added) ownEntry.close();
     });
   };
 

@@ -10,12 +10,16 @@ import { EmptyListText, PagingSpinner } from '../../widgets/list-states';
 import { LoadingSpinner } from '../../widgets/loading-spinner';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { SheetPage } from '../../widgets/sheet-page';
+import { useOneShotTimer } from '../../widgets/use-one-shot-timer';
 import styles from './history-of-payings-screen.module.css';
 import { PayingCard } from './paying-card';
 
 /** True when the list is scrolled to its end. */
 const isAtEnd = (element: HTMLElement): boolean =>
   element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+
+/** The wait after the list last reached its end before the next page is asked for. */
+export const paymentsPagePauseMs = 500;
 
 /** The signed-in user's money movements, by direction and period, twelve at a time. */
 export default function HistoryOfPayingsScreen() {
@@ -24,6 +28,7 @@ export default function HistoryOfPayingsScreen() {
   // The period the list was last confirmed with; tab taps and refreshes keep it.
   const applied = useRef<HistoryDates>({});
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const pageTimer = useOneShotTimer();
 
   // Before the first paint, so that the first frame already shows the spinner.
   useLayoutEffect(() => {
@@ -56,8 +61,10 @@ export default function HistoryOfPayingsScreen() {
 
   const _onScroll = (event: UIEvent<HTMLDivElement>) => {
     if (!isAtEnd(event.currentTarget)) return;
-    // The next page carries the first page's filter (the state holder keeps it).
-    void history.loadPaginatedTransactions(true, true);
+    if (history.isPaymentsFirstLoading || history.isPaymentsMoreLoading) return;
+    // Asked once the list rests at its end, one page at a time; it carries the first page's
+    // filter (the state holder keeps it).
+    pageTimer.start(paymentsPagePauseMs, () => void history.loadPaginatedTransactions(true, true));
   };
 
   const userId = signedInUser()?.id;
