@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { fakeServer, navigateTo, snap } from './support/app';
+import { delayNext, fakeServer, navigateTo, snap } from './support/app';
 import { printedPictures, savedPrinting } from './support/printer';
 import { openSignedIn, pageOf, requestsTo, type LoggedRequest } from './support/sign-in';
 import { recorded } from './support/fakes';
@@ -83,6 +83,57 @@ test('a tab tapped while a slow page loads wins; the slow reply is dropped', asy
   await expect(cards(page).first().getByRole('button', { name: 'Print' })).toHaveCount(0);
 });
 
+type Drawn = 'spinner' | 'empty' | 'rows' | 'other';
+
+/**
+ * Records, frame by frame, what the page of the route shows from the first frame it draws
+ * in: the spinner, the empty text, rows of `rowTestId`, or something else.
+ */
+async function watchFrames(page: Page, route: string, rowTestId: string): Promise<void> {
+  await page.evaluate(
+    ({ route, rowTestId }) => {
+      const seen: string[] = [];
+      (window as { __drawn?: string[] }).__drawn = seen;
+      const sample = () => {
+        const section = document.querySelector(`section[data-route="${route}"]`);
+        // An empty section is a page whose code is still loading: it has drawn nothing yet.
+        if (section?.firstElementChild) {
+          if (section.querySelector('[role="progressbar"]')) seen.push('spinner');
+          else if (section.querySelector(`[data-testid="${rowTestId}"]`)) seen.push('rows');
+          else if (section.textContent?.includes('Nothing to show yet')) seen.push('empty');
+          else seen.push('other');
+        }
+        if (seen.length < 600) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    },
+    { route, rowTestId },
+  );
+}
+
+const framesDrawn = (page: Page): Promise<Drawn[]> =>
+  page.evaluate(() => (window as { __drawn?: Drawn[] }).__drawn ?? []);
+
+/** The frames drawn, with repeats of the same state folded into one. */
+const drawnSequence = async (page: Page): Promise<Drawn[]> =>
+  (await framesDrawn(page)).filter((state, index, all) => state !== all[index - 1]);
+
+test('orders history shows the spinner from its first frame, on a first and a later visit', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'sami@example.com', english);
+  for (const visit of ['first', 'later']) {
+    await delayNext(page, 'my-ordersv2', 1200);
+    await watchFrames(page, 'OrdersHistoryScreenUser', 'order-card');
+    await navigateTo(page, 'OrdersHistoryScreenUser');
+    await expect(cards(page).first()).toBeVisible();
+    expect(await drawnSequence(page), visit).toEqual(['spinner', 'rows']);
+    await expect(cards(page)).toHaveCount(12);
+    await page.keyboard.press('Escape');
+    await expect(history(page)).toHaveCount(0);
+  }
+});
+
 test('a failed next page is asked again when the end is reached again', async ({ page }) => {
   await openHistory(page);
   await page.request.post(`${fakeServer}/__test/fail`, {
@@ -123,7 +174,8 @@ test('the details page copies the order number; a canceled order has no printer'
 test('stocktaking: today at first, a picked period reloads at once, an empty period offers no print', async ({
   page,
 }) => {
-  await openSignedIn(page, 'sami@example.com', english);
+  // Omar's sales hold a bill recorded without a quantity.
+  await openSignedIn(page, 'omar@example.com', english);
   await navigateTo(page, 'StockTakingScreen');
   const report = pageOf(page, 'StockTakingScreen');
   const today = new Date().toISOString().slice(0, 10);
@@ -136,14 +188,13 @@ test('stocktaking: today at first, a picked period reloads at once, an empty per
   const rows = await report.getByTestId('stocktaking-row').count();
   expect(rows).toBeGreaterThan(0);
   await expect(report.getByTestId('stocktaking-summary')).toContainText('Total');
+  // The row of no units shows no unit price; the others show theirs.
+  const noUnits = report.getByTestId('stocktaking-row').filter({ hasText: /Count\s*0\.0/ });
+  await expect(noUnits).toHaveCount(1);
+  await expect(noUnits).toContainText(/Unit price\s*-/);
   await expect(
     report.getByTestId('stocktaking-row').filter({ hasText: /Unit price\s*-/ }),
-  ).toHaveCount(
-    await report
-      .getByTestId('stocktaking-row')
-      .filter({ hasText: /Count\s*0\.0/ })
-      .count(),
-  );
+  ).toHaveCount(1);
   await snap(page, 'stocktaking-en');
 
   await report.getByTestId('to-date-picker').fill('2000-01-02');
@@ -151,6 +202,41 @@ test('stocktaking: today at first, a picked period reloads at once, an empty per
   await expect(report.getByRole('button', { name: 'Print' })).toHaveCount(0);
   const asked = (await requestsTo(page, 'v2/stocktaking')) as Asked[];
   expect(asked.at(-1)?.query).toMatchObject({ from: '2000-01-01', to: '2000-01-02' });
+});
+
+test('stocktaking opened again shows the spinner, then the report of the period shown', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'sami@example.com', withPrinter);
+  await navigateTo(page, 'StockTakingScreen');
+  const report = pageOf(page, 'StockTakingScreen');
+  await report.getByTestId('from-date-picker').fill('2000-01-01');
+  await expect(report.getByTestId('stocktaking-row').first()).toBeVisible();
+  const oldSummary = await report.getByTestId('stocktaking-summary').textContent();
+  await page.keyboard.press('Escape');
+  await expect(report).toHaveCount(0);
+
+  await delayNext(page, 'v2/stocktaking', 1200);
+  await watchFrames(page, 'StockTakingScreen', 'stocktaking-row');
+  await navigateTo(page, 'StockTakingScreen');
+  await expect(report.getByRole('progressbar')).toBeVisible();
+  await expect(report.getByRole('button', { name: 'Print' })).toHaveCount(0);
+  await expect(report.getByRole('progressbar')).toHaveCount(0, { timeout: 4000 });
+  const drawn = await drawnSequence(page);
+  expect(drawn[0]).toBe('spinner');
+  expect(drawn.slice(0, -1)).not.toContain('rows');
+
+  // What is shown, and printed, is today's report.
+  const today = new Date().toISOString().slice(0, 10);
+  const asked = (await requestsTo(page, 'v2/stocktaking')) as Asked[];
+  expect(asked.at(-1)?.query).toMatchObject({ from: today, to: today });
+  // The seed has one sale of today.
+  await expect(report.getByTestId('stocktaking-row')).toHaveCount(1);
+  expect(await report.getByTestId('stocktaking-summary').textContent()).not.toBe(oldSummary);
+  await report.getByRole('button', { name: 'Print' }).click();
+  await expect(pageOf(page, 'StocktakingTicket').getByTestId('ticket-card')).toContainText(
+    `${today} - ${today}`,
+  );
 });
 
 test('stocktaking print with no printer connected says so and opens nothing', async ({ page }) => {

@@ -32,9 +32,11 @@ export default function OrdersHistoryScreenUser() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const debounce = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  // Before the first paint, so that the first frame already shows the spinner.
+  // Before the first paint, and drawn again at once, so that the first frame already shows the
+  // spinner instead of an empty list or the cards of an earlier visit.
   useLayoutEffect(() => {
     void history.loadPaginatedOrders(false, false);
+    redraw();
   }, [history]);
   useEffect(() => () => clearTimeout(debounce.current), []);
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { HistoricalProvider } from '../../../providers/historical-provider';
 import { SettingsProvider } from '../../../providers/settings-provider';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
@@ -25,16 +25,19 @@ export default function StockTakingScreen() {
   const t = useTranslate();
   const history = useWatch(HistoricalProvider);
   const [period] = useState(() => new StocktakingPeriod());
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const load = (notify: boolean) => {
     const { from, to } = period.days;
     return history.loadStockTaking(from, notify, to);
   };
 
-  // Before the first paint, so that the first frame already shows the spinner.
+  // Before the first paint, and drawn again at once, so that the first frame already shows the
+  // spinner instead of the report of an earlier visit.
   useLayoutEffect(() => {
     const { from, to } = period.days;
     void history.loadStockTaking(from, false, to);
+    redraw();
   }, [history, period]);
 
   const pickFrom = (day: IsoDay) => {
