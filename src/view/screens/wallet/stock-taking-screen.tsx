@@ -41,12 +41,10 @@ export default function StockTakingScreen() {
   }, [history, period]);
 
   const pickFrom = (day: IsoDay) => {
-    period.pickFrom(day);
-    void load(true);
+    if (period.pickFrom(day)) void load(true);
   };
   const pickTo = (day: IsoDay) => {
-    period.pickTo(day);
-    void load(true);
+    if (period.pickTo(day)) void load(true);
   };
 
   // The ticket shows the period of the report on screen: every pick reloads it at once, and the

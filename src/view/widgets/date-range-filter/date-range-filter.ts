@@ -88,7 +88,7 @@ export class DateRangeFilter extends ChangeNotifier {
    * day before the new "from" is dropped, so the user picks it again.
    */
   pickFrom(day: IsoDay): boolean {
-    if (!within(day, this.fromLimits())) return false;
+    if (!isDayWithin(day, this.fromLimits())) return false;
     this.fromDay = day;
     this.fromField.text = slashedDay(day);
     if (this.toDay !== undefined && this.toDay < day) this.setTo(undefined);
@@ -98,7 +98,7 @@ export class DateRangeFilter extends ChangeNotifier {
 
   /** Takes a day from the "to" picker; a day outside its limits is refused (false). */
   pickTo(day: IsoDay): boolean {
-    if (!within(day, this.toLimits())) return false;
+    if (!isDayWithin(day, this.toLimits())) return false;
     this.setTo(day);
     this.notifyListeners();
     return true;
@@ -118,6 +118,7 @@ export class DateRangeFilter extends ChangeNotifier {
   }
 }
 
-function within(day: IsoDay, { min, max }: DayLimits): boolean {
+/** True for a "yyyy-MM-dd" day within the limits (both days included). */
+export function isDayWithin(day: IsoDay, { min, max }: DayLimits): boolean {
   return isoDayPattern.test(day) && day >= min && day <= max;
 }
