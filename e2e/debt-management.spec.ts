@@ -255,4 +255,27 @@ test.describe('as a trader', () => {
       { user_id: '3', admin: 0, amount: 5, title: '' },
     ]);
   });
+
+  test('a failed deletion keeps the report as it was and says so', async ({ page }) => {
+    await openPage(page, traderEmail, 'DebtsPaymentsReport');
+    const report = pageOf(page, 'DebtsPaymentsReport');
+    await expect(rows(report, 'report-row')).toHaveCount(50);
+    const shown = await rows(report, 'report-row').allTextContents();
+    const listLoads = (await queriesTo(page, 'trader-credit-list')).length;
+    await failNext(page, 'delete-settle-trader-credit', 'not deleted');
+    await failNext(page, 'trader-credit-list', 'list down');
+    const settlement = rows(report, 'report-row')
+      .filter({ has: page.getByRole('button', { name: en('delete_trans') }) })
+      .first();
+    await settlement.getByRole('button', { name: en('delete_trans') }).click();
+    await top(page)
+      .getByRole('button', { name: en('confirm') })
+      .click();
+    await expect(page.getByRole('alert')).toContainText('not deleted');
+    await expect(rows(report, 'report-row')).toHaveCount(50);
+    expect(await rows(report, 'report-row').allTextContents()).toEqual(shown);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('alert')).toContainText('not deleted');
+    expect(await queriesTo(page, 'trader-credit-list')).toHaveLength(listLoads);
+  });
 });

@@ -102,8 +102,8 @@ export default function DebtsPaymentsReport() {
 
   const onDeleteTap = async (id: number) => {
     if (!(await confirmSettlementDeletion(id))) return;
-    await debts().deleteSettleTraderCreditAPI(id, new PostingAction());
-    // deleted or not, the table shows what the server holds now
+    // Not deleted: the table stays as it was, under the message that says why.
+    if (!(await debts().deleteSettleTraderCreditAPI(id, new PostingAction()))) return;
     void loadFirstPage(filtersOf(user, applied));
   };
 
