@@ -60,6 +60,31 @@ describe('CategoriesPaging', () => {
     ]);
   });
 
+  it('after a failed first page, the next arrival at the end asks it again with its search', async () => {
+    const loader = scriptedLoader();
+    const paging = new CategoriesPaging(loader.load);
+    void paging.loadFirst();
+    await loader.reply(true);
+    void paging.loadFirst({ searchText: 'ar' });
+    void paging.loadMore(); // the first page is still on its way: nothing more is asked
+    await loader.reply(false);
+    void paging.loadMore();
+    void paging.loadMore();
+    await loader.reply(false);
+    void paging.loadMore();
+    await loader.reply(true);
+    void paging.loadMore();
+    await loader.reply(true);
+    expect(loader.asked).toEqual([
+      { page: 1 },
+      { page: 1, searchText: 'ar' },
+      { page: 1, searchText: 'ar' },
+      { page: 1, searchText: 'ar' },
+      { page: 2 },
+    ]);
+    expect(paging.pageNumber).toBe(2);
+  });
+
   it('tells the grid at once only when asked to redraw', () => {
     const loader = scriptedLoader();
     const paging = new CategoriesPaging(loader.load);
