@@ -121,6 +121,25 @@ test('an order whose reply lands after back still shows its receipt, above what 
   await expect(result).toHaveCount(0);
 });
 
+test('an order whose reply lands after sign-out shows its receipt to nobody', async ({ page }) => {
+  await openSignedInWithToken(page, 'sami@example.com', english);
+  await openProduct(page, 'Nova Play', 'Nova Play 5 JD');
+  await delayNext(page, 'order/save', 3000);
+  await tapPurchase(page);
+  await confirmOrder(page);
+  await leaveProductPage(page);
+  await page.getByTestId('tab-menu').click();
+  await page.locator('[data-tab="menu"] nav').getByRole('button', { name: 'Log out' }).click();
+  await dialog(page)
+    .getByRole('button', { name: en('confirm'), exact: true })
+    .click();
+  await expect(top(page)).toHaveAttribute('data-route', 'LoginScreen');
+  await expect.poll(async () => (await requestsTo(page, 'order/save')).length).toBe(1);
+  await page.waitForTimeout(3200);
+  await expect(pageOf(page, 'ConfirmationScreen')).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', 'LoginScreen');
+});
+
 test('taps that land together on "Buy now" open one confirmation', async ({ page }) => {
   await openSignedInWithToken(page, 'sami@example.com', english);
   await openProduct(page, 'Nova Play', 'Nova Play 5 JD');

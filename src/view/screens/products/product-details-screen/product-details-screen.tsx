@@ -93,7 +93,9 @@ export default function ProductDetailsScreen({ arg }: PageProps<DetailsProductsS
 
   const makeOrder = async (product: Products, action: PostingAction, confirmation: number) => {
     navigation().removeEntry(confirmation);
-    if (locator.get(AuthenticaitonProvider).currentUser === undefined) {
+    const authentication = locator.get(AuthenticaitonProvider);
+    const buyer = authentication.currentUser?.user?.id;
+    if (authentication.currentUser === undefined) {
       void navigation().navigateTo('LoginScreen');
       return;
     }
@@ -104,7 +106,9 @@ export default function ProductDetailsScreen({ arg }: PageProps<DetailsProductsS
       quantityToOrder.current,
       action,
     );
-    if (!reply) return;
+    // Signed out meanwhile: the buyer's receipt is not shown to whoever comes next.
+    const signedIn = authentication.currentUser;
+    if (!reply || signedIn === undefined || signedIn.user?.id !== buyer) return;
     if (!reply.isSuccess) {
       showOrderRefusedDialog(reply);
       return;
