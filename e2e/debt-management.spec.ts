@@ -234,13 +234,10 @@ test.describe('as a trader', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'AgentAccountStatement');
     await expect(page.getByRole('status')).toContainText(en('debt_amount_settlement'));
     await expect(top(page)).toHaveAttribute('data-route', 'AgentAccountStatement');
-    await expect(screen).toBeVisible();
+    // The statement follows the settlement that was on its way.
+    await expect(sami()).toContainText('35.0');
 
     // The user picker opened meanwhile: the page closes with it, and the statement reloads.
-    await page.keyboard.press('Escape');
-    await expect(screen).toHaveCount(0);
-    await navigateTo(page, 'AgentAccountStatement');
-    await expect(sami()).toContainText('35.0');
     await openSettlement();
     await delayNext(page, 'settle-trader-credit', 1500);
     await settle.getByRole('button', { name: en('confirm') }).click();

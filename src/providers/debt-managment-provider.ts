@@ -52,6 +52,8 @@ export class DebtManagmentProvider extends ChangeNotifier implements UserDataHol
   searchUsers: RegisterUserRequestBody[] = [];
   /** A settlement is being recorded. */
   isSettling = false;
+  /** The settlement being recorded, until its reply came: true when the server recorded it. */
+  settlementUnderWay: Promise<boolean> | undefined;
 
   debtManagementRepository = new DebtManagementRepository();
   traderRepository = new TraderRepository();
@@ -201,7 +203,7 @@ export class DebtManagmentProvider extends ChangeNotifier implements UserDataHol
     const operator = signedInUser();
     const userId = user.id;
     if (!operator || this.isSettling || userId === undefined) return false;
-    return whileFlagRaised(this, 'isSettling', () =>
+    const settling = whileFlagRaised(this, 'isSettling', () =>
       this.debtManagementRepository.postSettleTraderCreditAPI(
         userId,
         title,
@@ -210,6 +212,12 @@ export class DebtManagmentProvider extends ChangeNotifier implements UserDataHol
         action,
       ),
     );
+    this.settlementUnderWay = settling;
+    try {
+      return await settling;
+    } finally {
+      if (this.settlementUnderWay === settling) this.settlementUnderWay = undefined;
+    }
   }
 
   /**

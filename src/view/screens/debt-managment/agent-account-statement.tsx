@@ -122,7 +122,10 @@ export default function AgentAccountStatement() {
     const result = await locator
       .get(NavigationServices)
       .navigateToWithArg<string>('SettleDebtPaymentScreen', user);
-    if (result === 'done') reload();
+    // Closed by back while its settlement was on its way: the statement follows its outcome.
+    const underWay = debts().settlementUnderWay;
+    const settled = result === 'done' || (underWay !== undefined && (await underWay));
+    if (settled) reload();
   };
 
   const report = provider.creditReport;
