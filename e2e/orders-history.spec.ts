@@ -96,8 +96,9 @@ async function watchFrames(page: Page, route: string, rowTestId: string): Promis
       (window as { __drawn?: string[] }).__drawn = seen;
       const sample = () => {
         const section = document.querySelector(`section[data-route="${route}"]`);
-        // An empty section is a page whose code is still loading: it has drawn nothing yet.
-        if (section?.firstElementChild) {
+        // A page whose code is still loading has drawn nothing inside its safe-area frame yet.
+        const frame = section?.firstElementChild;
+        if (frame?.firstElementChild) {
           if (section.querySelector('[role="progressbar"]')) seen.push('spinner');
           else if (section.querySelector(`[data-testid="${rowTestId}"]`)) seen.push('rows');
           else if (section.textContent?.includes('Nothing to show yet')) seen.push('empty');

@@ -500,9 +500,10 @@ describe('a printer that stalls or fails', () => {
     vi.spyOn(printer, 'printImage').mockImplementationOnce(never);
     const stalled = settings.printImage(ticket());
     const next = settings.printImage(ticket());
-    await vi.advanceTimersByTimeAsync(printerAnswerLimitsMs.printImage - 1);
+    // The clock also runs on with real time, so the check before the limit keeps well clear of it.
+    await vi.advanceTimersByTimeAsync(printerAnswerLimitsMs.printImage / 2);
     expect([printer.printed, errorKeys()]).toEqual([[], []]);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(printerAnswerLimitsMs.printImage / 2);
     expect(await stalled).toBe(false);
     expect(await next).toBe(true);
     expect(printer.printed.map((image) => textOf(image.png))).toEqual(['screen ticket']);
