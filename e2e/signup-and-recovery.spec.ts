@@ -156,6 +156,43 @@ test.describe('forgotten password', () => {
     await expect(page.getByRole('alert')).toContainText('invalid credentials');
     await completeSignIn(page, { emailOrPhone: sami, password: 'N3w pass!' });
   });
+  test('in Arabic, the default language, the code page opens, resend sends a new code, and the reset goes through', async ({
+    page,
+  }) => {
+    const ar = (key: string): string => textOf('ar', key);
+    const arField = (route: string, key: string) =>
+      topPage(page, route).getByLabel(ar(key), { exact: true });
+    const huda = 'huda@example.com';
+    await resetFakeServer(page);
+    await openSignInPage(page, { prefs: { lang_code: 'ar' } });
+    await pageOf(page, 'LoginScreen')
+      .getByRole('button', { name: ar('forget_password') })
+      .click();
+    await arField('ForgetPassScreen', 'email_or_phone').fill(huda);
+    await pageOf(page, 'ForgetPassScreen')
+      .getByRole('button', { name: ar('check') })
+      .click();
+
+    const codePage = topPage(page, 'OtpPhoneScreen');
+    await expect(codePage).toBeVisible();
+    await page.clock.runFor(60_000);
+    await codePage.getByRole('button', { name: ar('resend') }).click();
+    await expect(topPage(page, 'OtpPhoneScreen').getByRole('timer')).toHaveText('1:00');
+    const asked = await requestsTo(page, 'forget-password-by-mobile');
+    expect(asked.map((entry) => entry.replyCode)).toEqual([200, 200]);
+    await enterOtp(page, await lastOtp(page, huda));
+
+    await expect(pageOf(page, 'CreateNewPassScreen')).toBeVisible();
+    await arField('CreateNewPassScreen', 'password').fill('N3w pass!');
+    await arField('CreateNewPassScreen', 'confirm_password').fill('N3w pass!');
+    await pageOf(page, 'CreateNewPassScreen')
+      .getByRole('button', { name: ar('confirm'), exact: true })
+      .click();
+    await expect(
+      pageOf(page, 'ConfirmationScreen').getByText(ar('reset_pass_success')),
+    ).toBeVisible();
+    await expect(page.getByText(ar('something_went_wrong'))).toHaveCount(0);
+  });
 });
 
 test.describe('pre-sign-in settings', () => {

@@ -32,6 +32,15 @@ describe('reply texts in the "language" header’s language', () => {
     expect(reply.body.message).toBe(text);
   });
 
+  it('keeps "true" on a sent reset code as it is, which the app compares', async () => {
+    const { client } = startTestServer();
+    const reply = await client.request('POST', 'forget-password-by-mobile', {
+      json: { email_or_phone: 'sami@example.com' },
+      headers: { language: 'ar' },
+    });
+    expect(reply.body).toEqual({ code: 200, message: 'true', data: true });
+  });
+
   it('keeps "Token is Expired" as it is, which the app recognises', async () => {
     const { client } = startTestServer();
     const reply = await client.request('GET', 'my-points', {

@@ -1,11 +1,15 @@
 /**
- * The Arabic form of every reply text the server writes, for requests whose "language" header
- * asks for Arabic (the real store answers in the app's language). "Token is Expired" stays as
- * it is: the client recognises that text.
+ * Texts the client compares as they stand (a sent reset code, an expired session): written the
+ * same in every language.
+ */
+const COMPARED_BY_THE_CLIENT: ReadonlySet<string> = new Set(['true', 'Token is Expired']);
+
+/**
+ * The Arabic form of every other reply text the server writes, for requests whose "language"
+ * header asks for Arabic (the real store answers in the app's language).
  */
 const ARABIC: Readonly<Record<string, string>> = {
   ok: 'تم',
-  true: 'تم',
   registered: 'تم إنشاء الحساب',
   uploaded: 'تم رفع الملف',
   'code sent': 'تم إرسال الرمز',
@@ -79,7 +83,7 @@ const ARABIC_SHAPES: readonly [RegExp, (...parts: string[]) => string][] = [
 
 /** The text in the language asked for: Arabic for "ar", else (and when unknown) as written. */
 export function inLanguage(text: string, language: string | undefined): string {
-  if (language?.trim().toLowerCase() !== 'ar') return text;
+  if (language?.trim().toLowerCase() !== 'ar' || COMPARED_BY_THE_CLIENT.has(text)) return text;
   const fixed = ARABIC[text];
   if (fixed !== undefined) return fixed;
   for (const [shape, write] of ARABIC_SHAPES) {
