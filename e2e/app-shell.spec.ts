@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { navigateTo, openApp, snap } from './support/app';
-import { openSignedIn } from './support/sign-in';
 import { recorded } from './support/fakes';
+import { openSignInPage, openSignedIn, pageOf, textOf } from './support/sign-in';
 
 test.describe('start-up', () => {
   test('a first start is Arabic, right to left and dark', async ({ page }) => {
@@ -63,6 +63,38 @@ test.describe('navigator', () => {
     await expect.poll(async () => (await recorded(page, 'urlLauncher')).length).toBe(1);
     const launched = await recorded(page, 'urlLauncher');
     expect(launched[0]).toMatch(/^mailto:[^?]+\?subject=CrashNorvale&body=Error%3A%20/);
+  });
+
+  test('the browser’s back closes the top entry, sheets included, and on the last page the app stays', async ({
+    page,
+  }) => {
+    await openSignInPage(page, { prefs: { lang_code: 'en' } });
+    const address = page.url();
+    const signIn = pageOf(page, 'LoginScreen');
+    await signIn.getByRole('button', { name: textOf('en', 'settings') }).click();
+    const settings = pageOf(page, 'MiniSettingScreen');
+    await settings.getByRole('button', { name: textOf('en', 'change_language') }).click();
+    const sheet = page.getByRole('dialog', { name: textOf('en', 'change_language') });
+    await expect(sheet).toBeVisible();
+
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(settings).toBeVisible();
+    await page.goBack();
+    await expect(settings).toHaveCount(0);
+    await expect(signIn).toBeVisible();
+    for (let press = 0; press < 2; press += 1) {
+      await page.goBack();
+      await expect(signIn).toBeVisible();
+    }
+    expect(page.url()).toBe(address);
+
+    // Still the app's after all that: its pages open and close as before.
+    await signIn.getByRole('button', { name: textOf('en', 'forget_password') }).click();
+    await expect(pageOf(page, 'ForgetPassScreen')).toBeVisible();
+    await page.goBack();
+    await expect(pageOf(page, 'ForgetPassScreen')).toHaveCount(0);
+    await expect(signIn).toBeVisible();
   });
 
   test('an unknown route opens the "No path for " page, and back returns', async ({ page }) => {
