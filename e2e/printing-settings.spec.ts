@@ -111,6 +111,40 @@ test('test tickets follow the options, the printer is chosen, saved and restored
   await printTest(page, fullTestTicket.length - 2);
 });
 
+test('each print job shows the pictures as the printer got them, until closed', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'sami@example.com', { lang_code: 'en' });
+  await page.evaluate(() => {
+    (window.__fakes?.printer as { announcesJobs: boolean }).announcesJobs = true;
+  });
+  await openSettings(page);
+  await choosePrinter(page, 'Demo printer 58mm');
+  const shown = page.getByRole('dialog', { name: en('demo_print_title') });
+
+  for (const close of ['button', 'back'] as const) {
+    const before = (await printedPictures(page)).length;
+    await printTest(page, fullTestTicket.length);
+    // One panel for the whole job, with every picture in print order.
+    await expect(shown).toHaveCount(1);
+    const pictures = shown.getByRole('img');
+    await expect(pictures).toHaveCount(fullTestTicket.length);
+    const printed = (await printedPictures(page)).slice(before);
+    expect(
+      await pictures.evaluateAll((images) => images.map((image) => image.getAttribute('src'))),
+    ).toEqual(printed.map((picture) => picture.png));
+    if (close === 'button') {
+      await page.waitForTimeout(300);
+      await snap(page, 'demo-print-en-dark');
+      await shown.getByRole('button', { name: en('close') }).click();
+    } else {
+      await page.keyboard.press('Escape');
+    }
+    await expect(shown).toHaveCount(0);
+    await expect(settingsPage(page)).toBeVisible();
+  }
+});
+
 test('Bluetooth refused or off shows why; no printer prints nothing', async ({ page }) => {
   await openSignedIn(page, 'sami@example.com', { lang_code: 'en' });
   await openSettings(page);

@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { PaperWidth } from './escpos-raster';
 import { isNativePlatform } from './native';
-import { exposeTestControl } from './test-hooks';
+import { exposeTestControl, isTestBuild } from './test-hooks';
 
 export type { PaperWidth } from './escpos-raster';
 
@@ -162,6 +162,12 @@ export interface PrintedImage {
 
 const demoPrinter = printerDevice('Demo printer 58mm', '66:12:0B:2E:58:01');
 
+/** A print job has ended once the printer has been handed nothing more for this long. */
+export const printJobQuietMs = 300;
+
+/** Told the pictures of each finished print job, in the order the printer took them. */
+export type PrintJobListener = (images: readonly PrintedImage[]) => void;
+
 /**
  * A browser has no classic Bluetooth: this stand-in answers as tests set it and records every
  * image it is asked to print.
@@ -179,6 +185,21 @@ export class BrowserThermalPrinter implements ThermalPrinter {
   /** The address of every connect asked for, in order. */
   readonly connectAttempts: (string | undefined)[] = [];
   readonly printed: PrintedImage[] = [];
+  /**
+   * Whether finished print jobs are told to the listeners (which show them): always in a
+   * browser, off in the test build until a test turns it on, so other tests see no panel.
+   */
+  announcesJobs = !isTestBuild;
+  private readonly jobListeners = new Set<PrintJobListener>();
+  /** Where in `printed` the job under way starts. */
+  private jobStart = 0;
+  private jobTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Listens to finished print jobs; returns the function that stops listening. */
+  onPrintJob(listener: PrintJobListener): () => void {
+    this.jobListeners.add(listener);
+    return () => this.jobListeners.delete(listener);
+  }
 
   /** Back to a Bluetooth with the demo printer paired, nothing connected, nothing printed. */
   reset(): void {
@@ -190,6 +211,8 @@ export class BrowserThermalPrinter implements ThermalPrinter {
     this.connectedAddress = undefined;
     this.connectAttempts.length = 0;
     this.printed.length = 0;
+    clearTimeout(this.jobTimer);
+    this.jobStart = 0;
   }
 
   /** The printer went away (switched off, out of reach). */
@@ -233,15 +256,23 @@ export class BrowserThermalPrinter implements ThermalPrinter {
       ...options,
       takenAt: performance.now(),
     });
+    clearTimeout(this.jobTimer);
+    this.jobTimer = setTimeout(() => this.endJob(), printJobQuietMs);
+  }
+
+  private endJob(): void {
+    const images = this.printed.slice(this.jobStart);
+    this.jobStart = this.printed.length;
+    if (!this.announcesJobs || images.length === 0) return;
+    for (const listener of this.jobListeners) listener(images);
   }
 }
 
-function createThermalPrinter(): ThermalPrinter {
-  if (isNativePlatform()) return new NativeThermalPrinter();
-  const fake = new BrowserThermalPrinter();
-  exposeTestControl('printer', fake);
-  return fake;
-}
+/** The browser's stand-in printer; none on Android. */
+export const browserThermalPrinter: BrowserThermalPrinter | undefined = isNativePlatform()
+  ? undefined
+  : new BrowserThermalPrinter();
+exposeTestControl('printer', browserThermalPrinter);
 
 /** The device's printer connection (one for the whole app). */
-export const thermalPrinter: ThermalPrinter = createThermalPrinter();
+export const thermalPrinter: ThermalPrinter = browserThermalPrinter ?? new NativeThermalPrinter();

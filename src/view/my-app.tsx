@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { lockPortrait } from '../platform/orientation';
+import { browserThermalPrinter } from '../platform/thermal-printer';
 import { afterNextPaint } from '../utilities/common/after-next-paint';
 import { getLogger } from '../utilities/common/logger';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
@@ -30,6 +31,19 @@ export async function applyLanguage(code: string): Promise<void> {
 }
 
 /**
+ * In a browser, shows every print job of the stand-in printer as the pictures it received (the
+ * dialog's code loads with the first one). Returns the function that stops it.
+ */
+function showsDemoPrints(): () => void {
+  if (!browserThermalPrinter) return () => undefined;
+  return browserThermalPrinter.onPrintJob((images) => {
+    import('./screens/printing/demo-print-dialog')
+      .then(({ showDemoPrint }) => showDemoPrint(images))
+      .catch((error: unknown) => logger.error('the printed pictures could not be shown', error));
+  });
+}
+
+/**
  * The root view: rebuilds the app when the language changes, once the new table is in force.
  * Views that show the theme follow it themselves (their colours are the theme's CSS variables).
  */
@@ -41,6 +55,8 @@ export function MyApp() {
   useEffect(() => {
     lockPortrait().catch((error: unknown) => logger.error('locking portrait failed', error));
   }, []);
+
+  useEffect(() => showsDemoPrints(), []);
 
   useEffect(() => {
     if (locale === appliedLocale) return;
