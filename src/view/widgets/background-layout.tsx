@@ -21,6 +21,8 @@ export interface BackgroundLayoutProps {
   actionIcon?: string;
   /** Tint of the action icon; gold when absent. */
   actionIconColor?: string;
+  /** Translation key of what the action icon does, its accessible name. */
+  actionLabel?: string;
   onActionTap?: () => void;
 }
 
@@ -40,6 +42,7 @@ export function BackgroundLayout({
   hasAction = false,
   actionIcon,
   actionIconColor,
+  actionLabel,
   onActionTap,
 }: BackgroundLayoutProps) {
   useWatch(AppTheme);
@@ -84,6 +87,7 @@ export function BackgroundLayout({
           className={styles.tapBox}
           style={{ top: h(40), left: w(21), width: w(40), padding: r(4) }}
           data-testid="header-action"
+          aria-label={actionLabel === undefined ? undefined : t(actionLabel)}
           onClick={() => onActionTap?.()}
         >
           <SvgIcon icon={actionIcon} color={actionIconColor ?? AppColors.gold} width={w(32)} />

@@ -130,7 +130,11 @@ export function CustomDropdownInput({
   return (
     <div className={styles.column}>
       {label !== '' && (
-        <span className={styles.label} style={{ ...AppTextStyle.lablesRegular300, color: slot(5) }}>
+        <span
+          id={`${listId}-label`}
+          className={styles.label}
+          style={{ ...AppTextStyle.lablesRegular300, color: slot(5) }}
+        >
           {t(label)}
         </span>
       )}
@@ -142,10 +146,12 @@ export function CustomDropdownInput({
         aria-haspopup="listbox"
         aria-expanded={isOpen}
         aria-controls={isOpen ? listId : undefined}
-        aria-label={label !== '' ? t(label) : undefined}
+        // Named by its label and what it shows, so that the name holds the visible text.
+        aria-labelledby={label !== '' ? `${listId}-label ${listId}-value` : undefined}
         onClick={() => (isOpen ? close() : open())}
       >
         <span
+          id={`${listId}-value`}
           className={styles.value}
           style={
             selectedValue === undefined

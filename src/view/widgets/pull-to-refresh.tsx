@@ -85,6 +85,8 @@ export function PullToRefresh({
       <div
         ref={setArea}
         className={styles.area}
+        // Reachable by keyboard, so that its arrows scroll it when nothing in it takes focus.
+        tabIndex={0}
         style={{ transform: pull > 0 ? `translateY(${pull}px)` : undefined }}
         onScroll={onScroll}
         onTouchStart={(event: TouchEvent) => begin(event.touches[0].clientY)}

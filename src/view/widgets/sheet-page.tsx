@@ -9,7 +9,8 @@ export interface SheetPageProps {
   title?: string;
   hasBackButton?: boolean;
   /** The header's action icon (shown only while a user is signed in). */
-  action?: Pick<BackgroundLayoutProps, 'actionIcon' | 'actionIconColor' | 'onActionTap'>;
+  action?: Pick<BackgroundLayoutProps, 'actionIcon' | 'actionIconColor' | 'onActionTap'> &
+    Required<Pick<BackgroundLayoutProps, 'actionLabel'>>;
   /**
    * The sheet reaches down to the page's lower edge; it is `height` design units high, or
    * starts `top` units below the top of the page.

@@ -32,7 +32,7 @@ const pickerAnswering = (...answers: (File | undefined | Error)[]): ImagePicker 
   }),
 });
 
-const field = () => screen.getByRole('button', { name: 'صورة الإيصال' });
+const field = () => screen.getByRole('button', { name: /^صورة الإيصال/ });
 
 describe('UploadFileComponent', () => {
   it('asks to upload until a picture is picked, then shows its name; a new pick replaces it', async () => {

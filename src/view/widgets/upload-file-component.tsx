@@ -53,8 +53,8 @@ export function UploadFileComponent({
       <button
         type="button"
         className={styles.box}
-        aria-labelledby={labelId}
-        aria-describedby={`${labelId}-state`}
+        // Named by its label and what it shows, so that the name holds the visible text.
+        aria-labelledby={`${labelId} ${labelId}-state`}
         data-testid="upload-file"
         style={{ background: slot(2), borderRadius: r(8), height: h(120), borderColor: slot(26) }}
         onClick={() => void _openFilePicker()}

@@ -5,6 +5,7 @@ import { h } from '../../../utilities/common/design-units';
 import { OrderStatus } from '../../../utilities/common/enumerations';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
 import { locator } from '../../../utilities/locator';
+import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
 import { CustomTab } from '../../widgets/custom-filter-tab/custom-filter-tab';
 import { DateRangeFilter } from '../../widgets/date-range-filter/date-range-filter';
@@ -14,6 +15,7 @@ import { LoadingSpinner } from '../../widgets/loading-spinner';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { isScrolledToEnd } from '../../widgets/scroll-end';
 import { SheetPage } from '../../widgets/sheet-page';
+import { TapCard } from '../../widgets/tap-card';
 import { AdminOrderCard } from './admin-order-card';
 import styles from './admin-orders-screen.module.css';
 
@@ -28,6 +30,7 @@ const orNothing = (text: string): string | undefined => (text === '' ? undefined
  */
 export default function AdminOrdersScreen() {
   const provider = useWatch(AdminRoleProvider);
+  const t = useTranslate();
   const [period] = useState(() => new DateRangeFilter());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
@@ -81,17 +84,12 @@ export default function AdminOrdersScreen() {
         <ul className={`${cardsListClass} ${styles.items}`} data-testid="admin-orders-list">
           {provider.orders.map((order, index) => (
             <li key={`${index}:${order.id ?? ''}`}>
-              <div
-                role="button"
-                tabIndex={0}
-                className={styles.tapArea}
-                onClick={() => openOrder(order)}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') openOrder(order);
-                }}
+              <TapCard
+                label={`${t('order_details')} ${order.id ?? ''}`}
+                onTap={() => openOrder(order)}
               >
                 <AdminOrderCard order={order} reloadOrders={loadFirstPage} />
-              </div>
+              </TapCard>
             </li>
           ))}
         </ul>
@@ -106,7 +104,11 @@ export default function AdminOrdersScreen() {
       hasBackButton
       fadesIn
       sheet={{ height: 640 }}
-      action={{ actionIcon: 'assets/drawable/filter-funnel-02.svg', onActionTap: onFilterTap }}
+      action={{
+        actionIcon: 'assets/drawable/filter-funnel-02.svg',
+        actionLabel: 'filter_history',
+        onActionTap: onFilterTap,
+      }}
       above={
         <div className={styles.tabs} style={{ top: h(96) }}>
           <CustomTab

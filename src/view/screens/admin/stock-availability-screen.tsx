@@ -50,7 +50,7 @@ export default function StockAvailabilityScreen() {
     content = <EmptyListText text="no_data_fetched" />;
   } else {
     content = (
-      <div ref={restoreScroll} className={styles.list} onScroll={onScroll}>
+      <div ref={restoreScroll} className={styles.list} onScroll={onScroll} tabIndex={0}>
         <ul className={cardsListClass} data-testid="stocks-list">
           {admin.stocks.map((stock, index) => (
             <li key={`${index}:${stock.categoryId ?? ''}`}>

@@ -122,7 +122,11 @@ export default function DebtsPaymentsReport() {
       hasBackButton
       fadesIn
       sheet={{ height: 704 }}
-      action={{ actionIcon: 'assets/drawable/filter-funnel-02.svg', onActionTap: onFilterTap }}
+      action={{
+        actionIcon: 'assets/drawable/filter-funnel-02.svg',
+        actionLabel: 'filter_debts',
+        onActionTap: onFilterTap,
+      }}
     >
       <PullToRefresh
         className={styles.scroller}

@@ -22,13 +22,13 @@ export function NotificationItem({ title, body }: NotificationItemProps) {
     <article className={styles.item} style={{ paddingBlock: h(14) }}>
       <SvgIcon icon="assets/drawable/bell - Active.svg" color={AppColors.blue} width={r(24)} />
       <div className={styles.texts} style={{ marginInlineStart: w(16) }}>
-        <h3
+        <h2
           dir="auto"
           className={styles.title}
           style={{ ...AppTextStyle.lablesBold400, color: AppColors.blue }}
         >
           {title ? t(title) : '-'}
-        </h3>
+        </h2>
         {body ? (
           <p
             dir="auto"

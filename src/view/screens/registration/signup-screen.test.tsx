@@ -66,7 +66,7 @@ describe('SignupScreen', () => {
     await fill({ tradeName: ' Nour Shop ', email: 'nour@example.com', phone: '0791112223' });
     await userEvent.click(screen.getByRole('button', { name: '962+' }));
     await userEvent.click(screen.getByRole('option', { name: '966+' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Country' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Country/ }));
     await userEvent.click(screen.getByRole('option', { name: 'مصر' }));
     await next();
     expect(navigation.navigateToWithArg).toHaveBeenCalledWith(

@@ -96,6 +96,7 @@ export default function UiKitGallery({ arg }: PageProps<unknown>) {
         hasBackButton
         hasAction
         actionIcon="assets/drawable/filter-funnel-02.svg"
+        actionLabel="filter_history"
         onActionTap={() => UiMessages.successMessage('action tapped')}
       />
       <main className={styles.body} style={{ background: slot(22) }}>

@@ -49,7 +49,8 @@ export default function ChargeBalanceScreen1() {
         </h2>
         <ul className={styles.ways} role="radiogroup" aria-label={t('choose_PayMethod')}>
           {ways.map((way, index) => (
-            <li key={`${index}:${way.id ?? ''}`}>
+            // A radio group holds radios, not list items.
+            <li key={`${index}:${way.id ?? ''}`} role="none">
               <button
                 type="button"
                 role="radio"

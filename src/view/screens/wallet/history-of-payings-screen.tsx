@@ -101,7 +101,11 @@ export default function HistoryOfPayingsScreen() {
     <SheetPage
       title="history_of_payings"
       hasBackButton
-      action={{ actionIcon: 'assets/drawable/filter-funnel-02.svg', onActionTap: onFilterTap }}
+      action={{
+        actionIcon: 'assets/drawable/filter-funnel-02.svg',
+        actionLabel: 'filter_history',
+        onActionTap: onFilterTap,
+      }}
       sheet={{ top: 165 }}
       fadesIn
       above={

@@ -4,6 +4,7 @@ import { h, w } from '../../../utilities/common/design-units';
 import { AppColors } from '../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
 import { locator } from '../../../utilities/locator';
+import { useTranslate } from '../../../utilities/localization/use-translate';
 import { useWatch } from '../../../utilities/use-watch';
 import { FilterTapButton } from '../../widgets/custom-filter-tab/custom-filter-tab';
 import { DateRangeFilter } from '../../widgets/date-range-filter/date-range-filter';
@@ -13,6 +14,7 @@ import { LoadingSpinner } from '../../widgets/loading-spinner';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { isScrolledToEnd } from '../../widgets/scroll-end';
 import { SheetPage } from '../../widgets/sheet-page';
+import { TapCard } from '../../widgets/tap-card';
 import { HistoricalPaymentCard } from './historical-payment-card';
 import styles from './orders-history-screen-user.module.css';
 
@@ -28,6 +30,7 @@ const tabRows = [
 /** The signed-in user's orders by status and period, twelve at a time. */
 export default function OrdersHistoryScreenUser() {
   const history = useWatch(HistoricalProvider);
+  const t = useTranslate();
   const [filter] = useState(() => new DateRangeFilter());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const debounce = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -95,17 +98,9 @@ export default function OrdersHistoryScreenUser() {
         <ul className={cardsListClass} data-testid="orders-list">
           {history.orders.map((order, index) => (
             <li key={`${index}:${order.id ?? ''}`}>
-              <div
-                role="button"
-                tabIndex={0}
-                className={styles.row}
-                onClick={() => open(index)}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') open(index);
-                }}
-              >
+              <TapCard label={`${t('order_details')} ${order.id ?? ''}`} onTap={() => open(index)}>
                 <HistoricalPaymentCard order={order} />
-              </div>
+              </TapCard>
             </li>
           ))}
         </ul>
@@ -120,6 +115,7 @@ export default function OrdersHistoryScreenUser() {
       hasBackButton
       action={{
         actionIcon: 'assets/drawable/filter-funnel-02.svg',
+        actionLabel: 'filter_history',
         actionIconColor: filter.isEmpty ? AppColors.gold : AppColors.blue,
         onActionTap: onFilterTap,
       }}

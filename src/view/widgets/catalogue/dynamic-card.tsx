@@ -39,7 +39,13 @@ export function DynamicCard({ category, product, isProduct = false, onTap }: Dyn
   const name = t(category?.name ?? product?.name ?? '');
   return (
     <div className={styles.card} data-testid={isProduct ? 'product-card' : 'category-card'}>
-      <button type="button" className={styles.imageButton} aria-label={name} onClick={onTap}>
+      <button
+        type="button"
+        className={styles.imageButton}
+        // A card the server sent without a name is still named: by what it is.
+        aria-label={name.trim() || t(isProduct ? 'product_name' : 'category')}
+        onClick={onTap}
+      >
         <NetworkImage path={category?.image ?? product?.image ?? ''} logoHeight={125} />
       </button>
       <p className={styles.name} dir="auto" style={nameStyle}>

@@ -26,6 +26,7 @@ function openWalletOnBalance(): void {
 
 const walletAction = {
   actionIcon: 'assets/drawable/wallet-add.svg',
+  actionLabel: 'wallet',
   onActionTap: openWalletOnBalance,
 };
 

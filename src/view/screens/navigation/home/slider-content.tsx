@@ -50,7 +50,6 @@ function BannerSlide({ banner }: { banner: Slider }) {
       type="button"
       className={styles.slide}
       style={{ width: w(288), height: h(192) }}
-      aria-label={t(banner.name ?? '')}
       onClick={() => void openBanner(banner)}
     >
       <NetworkImage path={banner.image ?? ''} logoHeight={125} />

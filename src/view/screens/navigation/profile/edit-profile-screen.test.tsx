@@ -92,7 +92,7 @@ describe('EditProfileScreen', () => {
     expect(field('Trading name').value).toBe('Sami Mobile Shop');
     expect(field('Email').value).toBe('sami@example.com');
     expect(field('Phone').value).toBe('790000003');
-    expect(screen.getByRole('button', { name: 'Country' }).textContent).toContain('Jordan');
+    expect(screen.getByRole('button', { name: /^Country/ }).textContent).toContain('Jordan');
     expect(screen.getByText('962+')).toBeTruthy();
   });
 
@@ -118,7 +118,7 @@ describe('EditProfileScreen', () => {
     expect(photoSource()).toBe('blob:picked-photo');
     expect(edit).not.toHaveBeenCalled();
     await replace('Trading name', ' Sami Phones ');
-    await userEvent.click(screen.getByRole('button', { name: 'Country' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Country/ }));
     await userEvent.click(screen.getByRole('option', { name: 'Egypt' }));
     await confirmSave();
 
