@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import { navigateTo, openApp } from './support/app';
 import { adminEmail, traderEmail } from './support/back-office';
 import { expect, test } from './support/fixtures';
-import { openSignedIn, pageOf } from './support/sign-in';
+import {
+  demoPassword,
+  openSignInPage,
+  openSignedIn,
+  pageOf,
+  sami,
+  textOf,
+} from './support/sign-in';
 
 /**
  * The accessibility checker over the main pages of every role, in both languages. Critical and
@@ -134,3 +141,64 @@ for (const lang of ['ar', 'en'] as const) {
     });
   });
 }
+
+test.describe('by keyboard and screen reader', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    test(`in ${lang}, Enter signs in from the password, whose eye comes after it`, async ({
+      page,
+    }) => {
+      const t = (key: string) => textOf(lang, key);
+      await openSignInPage(page, { prefs: { lang_code: lang } });
+      const signIn = pageOf(page, 'LoginScreen');
+      await signIn.getByLabel(t('email_or_phone'), { exact: true }).fill(sami.emailOrPhone);
+      const password = signIn.getByLabel(t('password'), { exact: true });
+      await password.fill(demoPassword);
+      await page.keyboard.press('Tab');
+      await expect(signIn.getByRole('button', { name: t('show_password') })).toBeFocused();
+      await password.press('Enter');
+      await expect(pageOf(page, 'OtpPhoneScreen')).toBeVisible();
+    });
+  }
+
+  test('focus goes to the new page’s heading, into a sheet, and back to what opened it', async ({
+    page,
+  }) => {
+    const en = (key: string) => textOf('en', key);
+    await openSignInPage(page, { prefs: { lang_code: 'en' } });
+    await pageOf(page, 'LoginScreen')
+      .getByRole('button', { name: en('forget_password') })
+      .click();
+    await expect(
+      pageOf(page, 'ForgetPassScreen').getByRole('heading', { level: 1 }).first(),
+    ).toBeFocused();
+    await page.keyboard.press('Escape');
+
+    await pageOf(page, 'LoginScreen')
+      .getByRole('button', { name: en('settings') })
+      .click();
+    const opener = pageOf(page, 'MiniSettingScreen').getByRole('button', {
+      name: en('change_language'),
+    });
+    await opener.click();
+    const sheet = page.getByRole('dialog', { name: en('change_language') });
+    await expect(sheet).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('a text field shows a focus mark when reached by Tab, not when tapped', async ({ page }) => {
+    await openSignInPage(page, { prefs: { lang_code: 'en' } });
+    const field = pageOf(page, 'LoginScreen').getByLabel(textOf('en', 'email_or_phone'), {
+      exact: true,
+    });
+    const mark = () =>
+      field.evaluate((input) => getComputedStyle(input.parentElement!).outlineStyle);
+    await field.click();
+    expect(await mark()).toBe('none');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(field).toBeFocused();
+    expect(await mark()).toBe('solid');
+  });
+});

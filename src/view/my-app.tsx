@@ -9,6 +9,7 @@ import { AppLocalizations, LanguageTables } from '../utilities/localization/app-
 import { AppliedLanguage, readingDirection } from '../utilities/localization/applied-language';
 import { LocalizationProvider } from '../utilities/localization/localization-provider';
 import { useWatchValue } from '../utilities/use-watch';
+import { followKeyboardFocus } from './keyboard-focus';
 import { NavigatorHost } from './navigator/navigator-host';
 import { CrashBoundary } from './screens/crash/crash-boundary';
 import { AppOverlays } from './widgets/app-overlays';
@@ -57,6 +58,7 @@ export function MyApp() {
   }, []);
 
   useEffect(() => showsDemoPrints(), []);
+  useEffect(() => followKeyboardFocus(), []);
 
   useEffect(() => {
     if (locale === appliedLocale) return;

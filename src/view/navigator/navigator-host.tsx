@@ -1,9 +1,19 @@
-import { memo, startTransition, Suspense, useEffect, useState } from 'react';
+import {
+  memo,
+  type RefObject,
+  startTransition,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { listenToBackButton } from '../../platform/back-button';
 import { PageTransitionType } from '../../utilities/common/enumerations';
 import type { NavEntry, NavigationServices } from '../../utilities/handlers/navigation-services';
 import { useAppliedLanguage } from '../../utilities/localization/applied-language';
 import { CrashBoundary } from '../screens/crash/crash-boundary';
+import { focusEntry } from './entry-focus';
 import { NavEntryContext } from './nav-entry-context';
 import { InViewContext } from './in-view-context';
 import styles from './navigator-host.module.css';
@@ -63,6 +73,35 @@ const EntryContent = memo(function EntryContent({
 
 const isOverlay = (entry: NavEntry | undefined): entry is NavEntry =>
   entry?.kind === 'dialog' || entry?.kind === 'sheet';
+
+/**
+ * Gives focus to the entry that comes on top (see `focusEntry`), and keeps what had focus in
+ * an entry when another covers it, to give it back when that one closes.
+ */
+function useTopEntryFocus(
+  stack: RefObject<HTMLDivElement | null>,
+  top: NavEntry | undefined,
+  navigation: NavigationServices,
+): void {
+  const shownTop = useRef<number | undefined>(undefined);
+  const focusedWhenCovered = useRef(new Map<number, Element>());
+  const topId = top?.id;
+  // Before the browser draws: a covered entry turns inert then, and its focus is gone.
+  useLayoutEffect(() => {
+    const covered = shownTop.current;
+    shownTop.current = topId;
+    const remembered = focusedWhenCovered.current;
+    if (covered !== undefined && navigation.isOpen(covered) && document.activeElement) {
+      remembered.set(covered, document.activeElement);
+    }
+    for (const id of remembered.keys()) if (!navigation.isOpen(id)) remembered.delete(id);
+    const section = stack.current?.querySelector<HTMLElement>(`[data-entry-id="${topId}"]`);
+    if (topId === undefined || !section) return;
+    const restore = remembered.get(topId);
+    remembered.delete(topId);
+    return focusEntry(section, restore);
+  }, [stack, topId, navigation]);
+}
 
 /** Draws the navigator's stack: pages slide, overlays sit above them. */
 export function NavigatorHost({ navigation }: { navigation: NavigationServices }) {
@@ -132,13 +171,15 @@ export function NavigatorHost({ navigation }: { navigation: NavigationServices }
 
   const { live, leaving } = drawn;
   const top = live[live.length - 1];
+  const stackRef = useRef<HTMLDivElement>(null);
+  useTopEntryFocus(stackRef, top, navigation);
   const leavingById = new Map(leaving.map((item) => [item.entry.id, item]));
   // A closing overlay may still be live until the render that removes it.
   const gone = leaving.map((item) => item.entry).filter((entry) => !live.includes(entry));
   const all = [...live, ...gone].sort((a, b) => a.id - b.id);
 
   return (
-    <div className={styles.stack}>
+    <div ref={stackRef} className={styles.stack}>
       {all.map((entry) => {
         const leavingItem = leavingById.get(entry.id);
         const index = live.indexOf(entry);
@@ -154,6 +195,7 @@ export function NavigatorHost({ navigation }: { navigation: NavigationServices }
             inert={entry !== top}
             aria-hidden={covered || Boolean(leavingItem) || undefined}
             data-route={entry.name}
+            data-entry-id={entry.id}
             data-entry-kind={entry.kind}
             data-closing={(leavingItem && entry.kind !== 'page') || undefined}
           >

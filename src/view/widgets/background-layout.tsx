@@ -10,6 +10,7 @@ import { useWatch } from '../../utilities/use-watch';
 import styles from './background-layout.module.css';
 import { assetUrl, SvgIcon } from './svg-icon';
 import { ThemeLogoName } from './theme-logo-name';
+import wide from './wide-tap.module.css';
 
 export interface BackgroundLayoutProps {
   hasBackButton?: boolean;
@@ -73,7 +74,7 @@ export function BackgroundLayout({
       {hasBackButton && (
         <button
           type="button"
-          className={styles.tapBox}
+          className={`${styles.tapBox} ${wide.tap}`}
           style={{ top: h(50), right: w(21), width: w(60), height: h(28) }}
           aria-label={t('back')}
           onClick={() => locator.get(NavigationServices).goBack()}

@@ -8,6 +8,7 @@ import { TextValidators } from '../../utilities/common/text-validators';
 import { locator } from '../../utilities/locator';
 import { LocalizationProvider } from '../../utilities/localization/localization-provider';
 import { CustomTextField } from './custom-text-field';
+import styles from './custom-text-field.module.css';
 import { AppForm, FormKey } from './form-key';
 
 beforeEach(() => {
@@ -102,11 +103,26 @@ describe('CustomTextField', () => {
       <CustomTextField label="phone" icon={<i>right</i>} suffixIcon={<i>left</i>} />,
     );
     const box = container.querySelector('input')?.parentElement as HTMLElement;
-    expect([...box.children].map((child) => child.textContent || child.tagName)).toEqual([
-      'left',
-      'INPUT',
-      'right',
-    ]);
+    const inPage = [...box.children].map((child) => child.textContent || child.tagName);
+    // The page (and the tab order) follows the reading order: the end side's decoration
+    // comes after the field, a right-to-left box being drawn reversed.
+    expect(inPage).toEqual(code === 'en' ? ['left', 'INPUT', 'right'] : ['right', 'INPUT', 'left']);
+    const drawn = box.classList.contains(styles.reversed) ? [...inPage].reverse() : inPage;
+    expect(drawn).toEqual(['left', 'INPUT', 'right']);
     expect(container.querySelector('input')?.dir).toBe(code === 'en' ? 'ltr' : 'rtl');
+  });
+
+  it.each([
+    ['a one-line field', 1, 1],
+    ['a text area', 3, 0],
+  ])('Enter in %s sends the form it is in %i time(s)', async (_kind, minLines, sent) => {
+    const onSubmit = vi.fn();
+    render(
+      <AppForm formKey={new FormKey()} onSubmit={onSubmit}>
+        <CustomTextField label="phone" minLines={minLines} />
+      </AppForm>,
+    );
+    await userEvent.type(screen.getByLabelText('الهاتف'), '7{Enter}');
+    expect(onSubmit).toHaveBeenCalledTimes(sent);
   });
 });

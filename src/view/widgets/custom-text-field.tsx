@@ -26,7 +26,7 @@ import { useNotifier } from '../../utilities/common/use-watch';
 import { AppColors, slot } from '../../utilities/handlers/app-theme-data';
 import { useTranslate } from '../../utilities/localization/use-translate';
 import styles from './custom-text-field.module.css';
-import { useFormField } from './form-key';
+import { useFormField, useFormSubmit } from './form-key';
 
 export type KeyboardType =
   | 'text'
@@ -144,6 +144,11 @@ export function CustomTextField({
   const [interacted, setInteracted] = useState(false);
   const [formValidated, setFormValidated] = useState(false);
   const [focused, setFocused] = useState(false);
+  const submitForm = useFormSubmit();
+  // In a right-to-left language the field's decorations follow their reading order in the page
+  // (and so in the tab order); the box is drawn reversed, so each stays on its side.
+  const readsRightToLeft = !Constants.isEnglish();
+  const [before, after] = readsRightToLeft ? [icon, suffixIcon] : [suffixIcon, icon];
   const selection = useRef({ selectionStart: 0, selectionEnd: 0 });
 
   const formatters = useMemo(
@@ -201,6 +206,7 @@ export function CustomTextField({
     if (event.key === 'Enter' && event.currentTarget instanceof HTMLInputElement) {
       event.preventDefault();
       Constants.removeFocusFromTextField();
+      submitForm?.();
     }
   };
 
@@ -258,7 +264,7 @@ export function CustomTextField({
       )}
       <div className={styles.row}>
         <div
-          className={styles.box}
+          className={`${styles.box} ${readsRightToLeft ? styles.reversed : ''}`}
           data-focused={focused || undefined}
           style={{
             background: color ?? slot(2),
@@ -267,7 +273,7 @@ export function CustomTextField({
             height: height === undefined ? undefined : h(height),
           }}
         >
-          {suffixIcon !== undefined && <span className={styles.decoration}>{suffixIcon}</span>}
+          {before !== undefined && <span className={styles.decoration}>{before}</span>}
           {multiline ? (
             <textarea {...fieldProps} rows={minLines} />
           ) : (
@@ -276,7 +282,7 @@ export function CustomTextField({
               type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
             />
           )}
-          {icon !== undefined && <span className={styles.decoration}>{icon}</span>}
+          {after !== undefined && <span className={styles.decoration}>{after}</span>}
         </div>
         {additionalWidget}
       </div>

@@ -24,10 +24,31 @@ export class FormKey {
 }
 
 const FormContext = createContext<FormKey | null>(null);
+const SubmitContext = createContext<(() => void) | undefined>(undefined);
 
-/** Groups fields under a `FormKey`, so a page can validate them together. */
-export function AppForm({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
-  return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
+/**
+ * Groups fields under a `FormKey`, so a page can validate them together. `onSubmit` is what
+ * Enter in one of its one-line fields does: what the form's own button does.
+ */
+export function AppForm({
+  formKey,
+  onSubmit,
+  children,
+}: {
+  formKey: FormKey;
+  onSubmit?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <FormContext.Provider value={formKey}>
+      <SubmitContext.Provider value={onSubmit}>{children}</SubmitContext.Provider>
+    </FormContext.Provider>
+  );
+}
+
+/** What Enter in a field sends: the enclosing form's submit, if it has one. */
+export function useFormSubmit(): (() => void) | undefined {
+  return useContext(SubmitContext);
 }
 
 /** Registers a field with the enclosing form, if there is one. */

@@ -52,7 +52,7 @@ export function AccountFormPage({
 
   return (
     <AccountPageFrame hasBackButton>
-      <AppForm formKey={formKey}>
+      <AppForm formKey={formKey} onSubmit={_submit}>
         <h1
           className={styles.title}
           style={{ ...AppTextStyle.lablesBold600, color: AppColors.gold }}

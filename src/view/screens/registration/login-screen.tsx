@@ -25,6 +25,7 @@ import { SvgIcon } from '../../widgets/svg-icon';
 import styles from './login-screen.module.css';
 import { PasswordEyeButton } from '../../widgets/password-eye-button';
 import { FreeSpace, AccountPageFrame } from '../../widgets/account-page-frame';
+import wide from '../../widgets/wide-tap.module.css';
 
 const logger = getLogger('LoginScreen');
 
@@ -132,7 +133,7 @@ export default function LoginScreen() {
 
   return (
     <AccountPageFrame>
-      <AppForm formKey={formKey}>
+      <AppForm formKey={formKey} onSubmit={() => void _submit()}>
         <div className={styles.headingRow}>
           <div className={styles.headings}>
             <p className={styles.text} style={{ ...AppTextStyle.lablesMedium400, color: slot(5) }}>
@@ -192,7 +193,7 @@ export default function LoginScreen() {
           </button>
           <button
             type="button"
-            className={styles.link}
+            className={`${styles.link} ${wide.tap}`}
             style={{ ...AppTextStyle.lablesSemiBold300, color: AppColors.red }}
             onClick={() => void locator.get(NavigationServices).navigateTo('ForgetPassScreen')}
           >

@@ -46,7 +46,7 @@ export default function SignupScreen() {
 
   return (
     <AccountPageFrame>
-      <AppForm formKey={formKey}>
+      <AppForm formKey={formKey} onSubmit={_submit}>
         <div className={signupStyles.greetingRow}>
           <div className={signupStyles.greeting}>
             <h1 className={styles.title} style={{ ...AppTextStyle.lablesBold600, color: slot(5) }}>

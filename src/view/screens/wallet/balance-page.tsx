@@ -11,6 +11,7 @@ import { useWatch } from '../../../utilities/use-watch';
 import { assetUrl, SvgIcon } from '../../widgets/svg-icon';
 import styles from './balance-page.module.css';
 import { ButtonWithBorders } from './button-with-borders';
+import wide from '../../widgets/wide-tap.module.css';
 
 /** The wallet's first tab: the balance card, the debt when there is one, and "recharge". */
 export function BalancePage() {
@@ -49,7 +50,7 @@ export function BalancePage() {
         )}
         <button
           type="button"
-          className={styles.refresh}
+          className={`${styles.refresh} ${wide.tap}`}
           aria-label={t('refresh')}
           style={{ width: r(32), height: r(32), top: h(8), insetInlineStart: w(8) }}
           onClick={() => void wallet.setUserBalance({ refresh: true })}

@@ -28,7 +28,7 @@ const amountField = () => screen.getByLabelText('balance');
 const confirm = () => screen.getByRole('button', { name: 'confirm_request' });
 
 async function fillForm(amount: string) {
-  await userEvent.click(screen.getByRole('button', { name: 'image_of_reciept' }));
+  await userEvent.click(screen.getByRole('button', { name: /^image_of_reciept/ }));
   if (amount !== '') await userEvent.type(amountField(), amount);
 }
 

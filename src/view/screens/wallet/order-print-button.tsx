@@ -8,6 +8,7 @@ import { locator } from '../../../utilities/locator';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import { SvgIcon } from '../../widgets/svg-icon';
 import styles from './order-cards.module.css';
+import wide from '../../widgets/wide-tap.module.css';
 
 /**
  * The printer icon of an order card: prints the order's tickets. A canceled order has none; the
@@ -21,7 +22,12 @@ export function OrderPrintButton({ order }: { order: OrderMapper }) {
     void locator.get(SettingsProvider).printTicket({ order });
   };
   return (
-    <button type="button" className={styles.print} aria-label={t('print')} onClick={print}>
+    <button
+      type="button"
+      className={`${styles.print} ${wide.tap}`}
+      aria-label={t('print')}
+      onClick={print}
+    >
       <SvgIcon icon="assets/drawable/printer.svg" color={AppColors.blue} width={h(26)} />
     </button>
   );

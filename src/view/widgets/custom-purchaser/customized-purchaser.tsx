@@ -16,6 +16,7 @@ import { SvgIcon } from '../svg-icon';
 import styles from './customized-purchaser.module.css';
 import { purchaseBoundsOf } from './purchase-bounds';
 import { purchaseTotalText } from './purchase-total';
+import wide from '../wide-tap.module.css';
 
 const quantityFormatters = [new IntegerCurrencyInputFormatter()];
 
@@ -124,7 +125,7 @@ export function CustomizedPurchaser({
         >
           <button
             type="button"
-            className={styles.circle}
+            className={`${styles.circle} ${wide.tap}`}
             style={{ width: r(32), height: r(32), background: AppColors.blue }}
             aria-label={t('add_card')}
             onClick={addCard}
@@ -151,7 +152,7 @@ export function CustomizedPurchaser({
           </div>
           <button
             type="button"
-            className={styles.circle}
+            className={`${styles.circle} ${wide.tap}`}
             style={{ width: r(32), height: r(32), border: `1px solid ${AppColors.grey}` }}
             aria-label={t('remove_card')}
             onClick={removeCard}

@@ -10,6 +10,7 @@ import { useTranslate } from '../../../utilities/localization/use-translate';
 import { CustomTextField } from '../custom-text-field';
 import { SvgIcon } from '../svg-icon';
 import styles from './receipts.module.css';
+import wide from '../wide-tap.module.css';
 
 export const copyIcon = 'assets/drawable/copy-02.svg';
 export const shareIcon = 'assets/drawable/share-07.svg';
@@ -34,7 +35,7 @@ export function ReceiptIconButton({
   return (
     <button
       type="button"
-      className={styles.iconButton}
+      className={`${styles.iconButton} ${wide.tap}`}
       aria-label={children === undefined ? t(label) : undefined}
       onClick={onTap}
     >

@@ -2,6 +2,7 @@ import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import styles from './custom-tab.module.css';
+import wide from '../wide-tap.module.css';
 
 export interface CustomTabProps {
   /** Translation key of the section title (a home group's name from the server). */
@@ -25,7 +26,7 @@ export function CustomTab({ title, actionTitle = 'view_all', onAction }: CustomT
       </h2>
       <button
         type="button"
-        className={styles.action}
+        className={`${styles.action} ${wide.tap}`}
         style={{ ...AppTextStyle.lablesSemiBold400, color: AppColors.gold }}
         onClick={onAction}
       >
