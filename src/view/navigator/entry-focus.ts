@@ -5,7 +5,7 @@
  */
 
 /** Marks an element focused only to announce its entry: it shows no focus ring. */
-export const announcedAttribute = 'data-announced';
+const announcedAttribute = 'data-announced';
 
 /** How long an entry's content may take to arrive (its code loads with it) before focus gives up. */
 const waitForContentMs = 3000;

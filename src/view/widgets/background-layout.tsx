@@ -85,7 +85,7 @@ export function BackgroundLayout({
       {showAction && (
         <button
           type="button"
-          className={styles.tapBox}
+          className={`${styles.tapBox} ${wide.tap}`}
           style={{ top: h(40), left: w(21), width: w(40), padding: r(4) }}
           data-testid="header-action"
           aria-label={actionLabel === undefined ? undefined : t(actionLabel)}

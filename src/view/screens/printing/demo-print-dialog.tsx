@@ -1,11 +1,13 @@
 import { useId } from 'react';
 import type { PrintedImage } from '../../../platform/thermal-printer';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
+import { w } from '../../../utilities/common/design-units';
 import { AppColors, slot } from '../../../utilities/handlers/app-theme-data';
 import { NavigationServices } from '../../../utilities/handlers/navigation-services';
 import { locator } from '../../../utilities/locator';
 import { useTranslate } from '../../../utilities/localization/use-translate';
 import { CustomButton } from '../../widgets/custom-button';
+import dialogStyles from '../../widgets/custom-dialog.module.css';
 import styles from './demo-print-dialog.module.css';
 
 /**
@@ -22,7 +24,7 @@ export function DemoPrintDialog({
   const t = useTranslate();
   const titleId = useId();
   return (
-    <div className={styles.barrier}>
+    <div className={dialogStyles.barrier} style={{ paddingInline: w(20) }}>
       <div
         className={styles.panel}
         role="dialog"
