@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { navigateTo, snap } from './support/app';
+import { onFake } from './support/fakes';
 import { expect, test } from './support/fixtures';
 import { printedPictures, printedPieces, savePictures, setPrinter } from './support/printer';
 import { openSignedIn, pageOf, textOf } from './support/sign-in';
@@ -115,10 +116,10 @@ test('each print job shows the pictures as the printer got them, until closed', 
   page,
 }) => {
   await openSignedIn(page, 'sami@example.com', { lang_code: 'en' });
-  await page.evaluate(() => {
-    (window.__fakes?.printer as { announcesJobs: boolean }).announcesJobs = true;
-  });
   await openSettings(page);
+  await onFake(page, 'printer', (printer) => {
+    printer.announcesJobs = true;
+  });
   await choosePrinter(page, 'Demo printer 58mm');
   const shown = page.getByRole('dialog', { name: en('demo_print_title') });
 

@@ -50,6 +50,8 @@ export interface FakeControls {
     available: boolean;
     connectAnswer: boolean | 'error';
     connectedAddress?: string;
+    /** Whether each finished print job opens the panel of its pictures (off until set). */
+    announcesJobs: boolean;
     disconnect(): void;
   };
 }
