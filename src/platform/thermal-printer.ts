@@ -1,9 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
 import type { PaperWidth } from './escpos-raster';
 import { isNativePlatform } from './native';
+import { currentPrintJobViewer, type PrintedImage } from './print-job-viewer';
 import { exposeTestControl, isTestBuild } from './test-hooks';
 
 export type { PaperWidth } from './escpos-raster';
+export type { PrintedImage } from './print-job-viewer';
 
 /** The PNG readers load with the first print, not at start-up. */
 const pngTools = () => import('./png-image');
@@ -148,25 +150,10 @@ class NativeThermalPrinter implements ThermalPrinter {
   }
 }
 
-/** One image the browser printer was asked to print. */
-export interface PrintedImage {
-  /** The PNG as a data URL. */
-  readonly png: string;
-  readonly width: number;
-  readonly height: number;
-  readonly paper: PaperWidth;
-  readonly piece?: string;
-  /** When the printer took it (`performance.now()`). */
-  readonly takenAt: number;
-}
-
 const demoPrinter = printerDevice('Demo printer 58mm', '66:12:0B:2E:58:01');
 
 /** A print job has ended once the printer has been handed nothing more for this long. */
 export const printJobQuietMs = 300;
-
-/** Told the pictures of each finished print job, in the order the printer took them. */
-export type PrintJobListener = (images: readonly PrintedImage[]) => void;
 
 /**
  * A browser has no classic Bluetooth: this stand-in answers as tests set it and records every
@@ -186,20 +173,13 @@ export class BrowserThermalPrinter implements ThermalPrinter {
   readonly connectAttempts: (string | undefined)[] = [];
   readonly printed: PrintedImage[] = [];
   /**
-   * Whether finished print jobs are told to the listeners (which show them): always in a
+   * Whether finished print jobs are shown (through the view's print job viewer): always in a
    * browser, off in the test build until a test turns it on, so other tests see no panel.
    */
   announcesJobs = !isTestBuild;
-  private readonly jobListeners = new Set<PrintJobListener>();
   /** Where in `printed` the job under way starts. */
   private jobStart = 0;
   private jobTimer: ReturnType<typeof setTimeout> | undefined;
-
-  /** Listens to finished print jobs; returns the function that stops listening. */
-  onPrintJob(listener: PrintJobListener): () => void {
-    this.jobListeners.add(listener);
-    return () => this.jobListeners.delete(listener);
-  }
 
   /** Back to a Bluetooth with the demo printer paired, nothing connected, nothing printed. */
   reset(): void {
@@ -264,15 +244,16 @@ export class BrowserThermalPrinter implements ThermalPrinter {
     const images = this.printed.slice(this.jobStart);
     this.jobStart = this.printed.length;
     if (!this.announcesJobs || images.length === 0) return;
-    for (const listener of this.jobListeners) listener(images);
+    currentPrintJobViewer()?.(images);
   }
 }
 
-/** The browser's stand-in printer; none on Android. */
-export const browserThermalPrinter: BrowserThermalPrinter | undefined = isNativePlatform()
-  ? undefined
-  : new BrowserThermalPrinter();
-exposeTestControl('printer', browserThermalPrinter);
+function createThermalPrinter(): ThermalPrinter {
+  if (isNativePlatform()) return new NativeThermalPrinter();
+  const fake = new BrowserThermalPrinter();
+  exposeTestControl('printer', fake);
+  return fake;
+}
 
 /** The device's printer connection (one for the whole app). */
-export const thermalPrinter: ThermalPrinter = browserThermalPrinter ?? new NativeThermalPrinter();
+export const thermalPrinter: ThermalPrinter = createThermalPrinter();

@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { lockPortrait } from '../platform/orientation';
-import { browserThermalPrinter } from '../platform/thermal-printer';
+import { isNativePlatform } from '../platform/native';
+import { setPrintJobViewer } from '../platform/print-job-viewer';
 import { afterNextPaint } from '../utilities/common/after-next-paint';
 import { getLogger } from '../utilities/common/logger';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
@@ -36,12 +37,13 @@ export async function applyLanguage(code: string): Promise<void> {
  * dialog's code loads with the first one). Returns the function that stops it.
  */
 function showsDemoPrints(): () => void {
-  if (!browserThermalPrinter) return () => undefined;
-  return browserThermalPrinter.onPrintJob((images) => {
+  if (isNativePlatform()) return () => undefined;
+  setPrintJobViewer((images) => {
     import('./screens/printing/demo-print-dialog')
       .then(({ showDemoPrint }) => showDemoPrint(images))
       .catch((error: unknown) => logger.error('the printed pictures could not be shown', error));
   });
+  return () => setPrintJobViewer(undefined);
 }
 
 /**
