@@ -98,7 +98,7 @@ async function watchFrames(page: Page, route: string, rowTestId: string): Promis
         const section = document.querySelector(`section[data-route="${route}"]`);
         // A page whose code is still loading has drawn nothing inside its safe-area frame yet.
         const frame = section?.firstElementChild;
-        if (frame?.firstElementChild) {
+        if (section && frame?.firstElementChild) {
           if (section.querySelector('[role="progressbar"]')) seen.push('spinner');
           else if (section.querySelector(`[data-testid="${rowTestId}"]`)) seen.push('rows');
           else if (section.textContent?.includes('Nothing to show yet')) seen.push('empty');
