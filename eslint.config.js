@@ -3,31 +3,23 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Layers may only import downwards: platform/utilities <- model <- providers <- view. The
-// composition root (the locator setup and the route table) names every holder and page; only
-// the start-up (main.tsx) imports it. Tests stand outside the layers.
-const compositionRoot = [
-  'src/utilities/locator-setup.ts',
-  'src/utilities/handlers/route-table.tsx',
-];
+// Layers may only import downwards: platform/utilities <- model <- providers <- view <- app. The
+// composition root (app/: the locator setup and the route table) names every holder and page and
+// may import from every layer; only the start-up (main.tsx) imports it. Tests stand outside the
+// layers.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 const upward = (layer) => ({
   group: [`**/${layer}/**`, `**/${layer}`],
-  message: `This layer may not import from "${layer}": imports point platform/utilities <- model <- providers <- view. A lower layer reaches a higher one through a port that the locator setup fills.`,
+  message: `This layer may not import from "${layer}": imports point platform/utilities <- model <- providers <- view <- app. A lower layer reaches a higher one through a port that the locator setup fills.`,
 });
 
 const rootImports = [
   {
-    group: ['**/locator-setup', './locator-setup'],
+    // A relative path into src/app (a package such as "@capacitor/app" is not one).
+    regex: '^(\\.{1,2}/)+app(/|$)',
     message:
-      'Only the start-up imports the locator setup: get singletons from "utilities/locator".',
-  },
-  {
-    group: ['**/route-table', './route-table'],
-    allowTypeImports: true,
-    message:
-      'Only the locator setup imports the route table: open pages through NavigationServices, take page types from "handlers/route-types".',
+      'Only the start-up imports the composition root: get singletons from "utilities/locator", open pages through NavigationServices, take page types from "handlers/route-types".',
   },
 ];
 
@@ -73,13 +65,18 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/*.{ts,tsx}'],
+    ignores: [...tests, 'src/main.tsx'],
+    rules: layerRule(...rootImports),
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: tests,
     rules: layerRule(upward('model'), upward('providers'), upward('view'), ...rootImports),
   },
   {
     files: ['src/utilities/**/*.{ts,tsx}'],
-    ignores: [...tests, ...compositionRoot],
+    ignores: tests,
     rules: layerRule(upward('model'), upward('providers'), upward('view'), ...rootImports),
   },
   {

@@ -22,8 +22,8 @@ import { ConnectivityController } from './utilities/handlers/connectivity-contro
 import { NavigationServices } from './utilities/handlers/navigation-services';
 import { Prefrence } from './utilities/handlers/prefrence';
 import { locator } from './utilities/locator';
-import { setupLocator } from './utilities/locator-setup';
-import { preloadPages } from './utilities/handlers/route-table';
+import { setupLocator } from './app/locator-setup';
+import { preloadPages } from './app/route-table';
 import { AuthenticaitonProvider } from './providers/authenticaiton-provider';
 import { SettingsProvider } from './providers/settings-provider';
 import { LocalizationProvider } from './utilities/localization/localization-provider';

@@ -2,7 +2,7 @@ import { MemoryKeyValueStore } from '../platform/key-value-store';
 import { resetThemeForTesting } from '../utilities/handlers/app-theme';
 import { replacePreferenceStoresForTesting } from '../utilities/handlers/prefrence';
 import { locator } from '../utilities/locator';
-import { setupLocator } from '../utilities/locator-setup';
+import { setupLocator } from '../app/locator-setup';
 import { AppLocalizations } from '../utilities/localization/app-localizations';
 
 export interface TestStores {

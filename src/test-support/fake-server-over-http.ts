@@ -15,7 +15,7 @@ import { NavigationServices } from '../utilities/handlers/navigation-services';
 import { Prefrence, replacePreferenceStoresForTesting } from '../utilities/handlers/prefrence';
 import { locator } from '../utilities/locator';
 import { LocalizationProvider } from '../utilities/localization/localization-provider';
-import { setupLocator } from '../utilities/locator-setup';
+import { setupLocator } from '../app/locator-setup';
 import { AuthenticaitonProvider } from '../providers/authenticaiton-provider';
 import { isJsonObject } from '../utilities/common/json-reading';
 import { setUpAppForTest, type TestStores } from './app-test-setup';

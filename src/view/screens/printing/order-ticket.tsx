@@ -2,7 +2,7 @@ import type { OrderMapper } from '../../../model/mappers/order-mapper';
 import { SettingsProvider } from '../../../providers/settings-provider';
 import { AuthenticaitonProvider } from '../../../providers/authenticaiton-provider';
 import { ProductType } from '../../../utilities/common/enumerations';
-import type { PageProps } from '../../../utilities/handlers/route-table';
+import type { PageProps } from '../../../utilities/handlers/route-types';
 import { useWatch } from '../../../utilities/use-watch';
 import { PrintingContent } from './printing-content';
 import { enteredValuePiece, printingOrderData } from './printing-order-data';

@@ -2,7 +2,7 @@ import type { StocktakingResponseModel } from '../../../model/mappers/stocktakin
 import { AuthenticaitonProvider } from '../../../providers/authenticaiton-provider';
 import { SettingsProvider } from '../../../providers/settings-provider';
 import { shortestDecimalText } from '../../../utilities/common/number-texts';
-import type { PageProps } from '../../../utilities/handlers/route-table';
+import type { PageProps } from '../../../utilities/handlers/route-types';
 import { useWatch } from '../../../utilities/use-watch';
 import { assetUrl } from '../../widgets/svg-icon';
 import { MySeparator } from './my-separator';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpAppForTest } from '../../test-support/app-test-setup';
+import { setUpAppForTest } from '../test-support/app-test-setup';
 import { generateRoute } from './route-table';
 
 beforeEach(() => {

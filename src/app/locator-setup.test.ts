@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AuthenticaitonProvider } from '../providers/authenticaiton-provider';
-import { AppTheme } from './handlers/app-theme';
-import { NavigationServices } from './handlers/navigation-services';
-import { locator } from './locator';
+import { AppTheme } from '../utilities/handlers/app-theme';
+import { NavigationServices } from '../utilities/handlers/navigation-services';
+import { locator } from '../utilities/locator';
 import { exposedStateHolders, setupLocator } from './locator-setup';
 
 describe('setupLocator', () => {

@@ -13,14 +13,14 @@ import type { UserDataHolder } from '../providers/user-data-holder';
 import { WalletProvider } from '../providers/wallet-provider';
 import { loadTicketLayout } from '../view/screens/printing/ticket-layout';
 import { viewOverlays } from '../view/view-overlays';
-import { Api } from './handlers/api';
-import { AppTheme } from './handlers/app-theme';
-import { NavigationServices } from './handlers/navigation-services';
-import { setOverlayPort } from './handlers/overlay-port';
-import { setSavedLanguageTarget } from './handlers/prefrence';
-import { appRoutes } from './handlers/route-table';
-import { LocalizationProvider } from './localization/localization-provider';
-import { locator } from './locator';
+import { Api } from '../utilities/handlers/api';
+import { AppTheme } from '../utilities/handlers/app-theme';
+import { NavigationServices } from '../utilities/handlers/navigation-services';
+import { setOverlayPort } from '../utilities/handlers/overlay-port';
+import { setSavedLanguageTarget } from '../utilities/handlers/prefrence';
+import { appRoutes } from './route-table';
+import { LocalizationProvider } from '../utilities/localization/localization-provider';
+import { locator } from '../utilities/locator';
 
 /** The holders of the signed-in user's data, forgotten at every sign-out, in this order. */
 const userDataHolders = () => [
