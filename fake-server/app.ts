@@ -10,12 +10,8 @@ import type { FakeApp, FakeEnv } from './core/server-env';
 import { findStaticFile } from './core/static-files';
 import { booksBaselineOf } from './harness/books';
 import { injectFailures } from './harness/failures';
-import {
-  clearHarnessState,
-  createHarnessState,
-  apiPathOf,
-  type HarnessState,
-} from './harness/harness-state';
+import { apiPathOf } from './harness/api-path';
+import { clearHarnessState, createHarnessState, type HarnessState } from './harness/harness-state';
 import { requestLogger } from './harness/request-log';
 import { registerTestControls } from './harness/test-routes';
 import { registerPrivacyPage } from './pages/privacy-page';

@@ -4,7 +4,7 @@ import { fail, invalidKey } from '../core/envelope';
 import type { ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FakeContext, FakeEnv } from '../core/server-env';
-import { apiPathOf, type HarnessState } from './harness-state';
+import { apiPathOf } from './api-path';
 
 /** "The next `remaining` requests of `path` get this reply (or only this delay)". */
 export interface FailureRule {
@@ -151,7 +151,9 @@ const replaces = (rule: FailureRule): boolean => rule.status !== null || rule.bo
  * Answers (or delays, or cuts) matching /api requests as the queued rules say, first rule
  * first. A rule for after the handler lets the handler run and commit, then spoils its reply.
  */
-export function injectFailures(state: HarnessState): MiddlewareHandler<FakeEnv> {
+export function injectFailures(state: {
+  readonly failures: FailureRule[];
+}): MiddlewareHandler<FakeEnv> {
   return async (c, next) => {
     const path = apiPathOf(c.req.path);
     if (path === null) return next();

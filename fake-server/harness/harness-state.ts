@@ -18,8 +18,3 @@ export function clearHarnessState(state: HarnessState): void {
   state.failures.length = 0;
   state.requests.length = 0;
 }
-
-/** "/api/v2/login" -> "v2/login"; null for paths outside /api. */
-export function apiPathOf(path: string): string | null {
-  return path.startsWith('/api/') ? path.slice('/api/'.length) : null;
-}

@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 import type { FakeEnv } from '../core/server-env';
-import { apiPathOf, type HarnessState } from './harness-state';
+import { apiPathOf } from './api-path';
 
 export interface MultipartSummary {
   field: string;
@@ -51,7 +51,9 @@ async function readLoggedBody(request: Request): Promise<unknown> {
 }
 
 /** Records every /api request (not preflights) with the code it was answered with. */
-export function requestLogger(state: HarnessState): MiddlewareHandler<FakeEnv> {
+export function requestLogger(state: {
+  readonly requests: LoggedRequest[];
+}): MiddlewareHandler<FakeEnv> {
   return async (c, next) => {
     const path = apiPathOf(c.req.path);
     if (path === null) return next();

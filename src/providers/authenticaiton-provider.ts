@@ -16,19 +16,24 @@ import { overlays } from '../utilities/handlers/overlay-port';
 import { Prefrence } from '../utilities/handlers/prefrence';
 import { subAndUnSubToTopic } from '../utilities/handlers/push-topics';
 import { locator } from '../utilities/locator';
+import type { WalletModel } from '../model/mappers/wallet-model';
 import type { UserDataHolder } from './user-data-holder';
-import type { WalletProvider } from './wallet-provider';
 
 const logger = getLogger('AuthenticaitonProvider');
 const somethingWentWrong = 'something_went_wrong';
 
-/** The holders of data loaded for the signed-in user (read at call time: they import us too). */
+/** What the holder reads of the wallet: the balance, loaded when the main shell opens. */
+export interface WalletBalance {
+  setUserBalance(options?: { refresh?: boolean }): Promise<void>;
+  readonly wallet: Pick<WalletModel, 'defaultRank'> | undefined;
+}
+
 /** What the holder reaches of the other holders; given by the locator setup. */
 export interface AuthenticationDependencies {
   /** Every holder of the signed-in user's data, forgotten at sign-out. */
   userDataHolders: () => UserDataHolder[];
   /** The wallet, whose balance loads when the main shell opens. */
-  wallet: () => WalletProvider;
+  wallet: () => WalletBalance;
 }
 
 const navigation = () => locator.get(NavigationServices);
