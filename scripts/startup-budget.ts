@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The JavaScript loaded before the splash page paints may not pass this, gzipped. */
-export const startupBudgetBytes = 120 * 1024;
+export const startupBudgetBytes = 105 * 1024;
 
 interface ManifestChunk {
   file: string;

@@ -7,13 +7,11 @@ import './view/global.css';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { OrderMapper } from './model/mappers/order-mapper';
 import { afterFirstContentfulPaint } from './platform/first-paint';
 import { exposeTestControl, isTestBuild } from './platform/test-hooks';
 import { textStyleSheet } from './utilities/common/app-text-style';
 import { installDesignFrame } from './utilities/common/design-units';
 import { AppThemeTypes } from './utilities/common/enumerations';
-import type { JsonObject } from './utilities/common/json-reading';
 import { preloadAppFonts } from './utilities/common/font-preload';
 import { getLogger } from './utilities/common/logger';
 import { AppTheme, setThemeAppliedListener } from './utilities/handlers/app-theme';
@@ -25,7 +23,6 @@ import { locator } from './utilities/locator';
 import { setupLocator } from './app/locator-setup';
 import { preloadPages } from './app/route-table';
 import { AuthenticaitonProvider } from './providers/authenticaiton-provider';
-import { SettingsProvider } from './providers/settings-provider';
 import { LocalizationProvider } from './utilities/localization/localization-provider';
 import { applyLanguage, MyApp } from './view/my-app';
 import { CrashBoundary } from './view/screens/crash/crash-boundary';
@@ -81,14 +78,12 @@ export async function main(): Promise<void> {
   await languageTable;
   const navigation = locator.get(NavigationServices);
   exposeTestControl('navigation', navigation);
-  exposeTestControl('printing', {
-    /** Prints an order given as the server's JSON, as the receipt's print action does. */
-    printOrder: (json: JsonObject) =>
-      locator.get(SettingsProvider).printTicket({ order: OrderMapper.fromJson(json) }),
-  });
   if (isTestBuild) {
     void import('./view/screens/testing/product-test-control').then((control) =>
       control.exposeProductOpener(),
+    );
+    void import('./view/screens/testing/printing-test-control').then((control) =>
+      control.exposeOrderPrinting(),
     );
   }
   navigation.navigateToReplacmentUntil('SplashScreen');

@@ -6,6 +6,7 @@ import { UiMessages } from '../utilities/common/ui-messages';
 import { AuthenticaitonProvider } from '../providers/authenticaiton-provider';
 import { locator } from '../utilities/locator';
 import { isRouteAllowed } from '../utilities/handlers/route-roles';
+import { loadPageHolders } from './page-holders-loader';
 import type {
   CodeMissingHandler,
   PageProps,
@@ -114,8 +115,9 @@ function PageCodeMissing({ onCodeMissing }: RoutedPageProps) {
 
 const lazyPages = new Map<string, LazyExoticComponent<PageComponent>>();
 
+/** A page's code, with the state holders of the pages (fetched side by side). */
 function loadPage(name: string, loader: PageLoader): Promise<PageModule> {
-  return loader().then((module) => {
+  return Promise.all([loader(), loadPageHolders()]).then(([module]) => {
     loadedPages.set(name, module.default);
     return module;
   });

@@ -1,4 +1,3 @@
-import { Clipboard as CapacitorClipboardPlugin } from '@capacitor/clipboard';
 import { isNativePlatform } from './native';
 import { exposeTestControl, isTestBuild } from './test-hooks';
 
@@ -10,7 +9,9 @@ export interface AppClipboard {
 
 class CapacitorClipboard implements AppClipboard {
   async writeText(text: string): Promise<void> {
-    await CapacitorClipboardPlugin.write({ string: text });
+    // The plugin loads with the first copy, not at start-up.
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
   }
 }
 

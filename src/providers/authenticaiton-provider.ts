@@ -14,7 +14,6 @@ import { Api, type ApiSession } from '../utilities/handlers/api';
 import { NavigationServices } from '../utilities/handlers/navigation-services';
 import { overlays } from '../utilities/handlers/overlay-port';
 import { Prefrence } from '../utilities/handlers/prefrence';
-import { subAndUnSubToTopic } from '../utilities/handlers/push-topics';
 import { locator } from '../utilities/locator';
 import type { WalletModel } from '../model/mappers/wallet-model';
 import type { UserDataHolder } from './user-data-holder';
@@ -32,8 +31,8 @@ export interface WalletBalance {
 export interface AuthenticationDependencies {
   /** Every holder of the signed-in user's data, forgotten at sign-out. */
   userDataHolders: () => UserDataHolder[];
-  /** The wallet, whose balance loads when the main shell opens. */
-  wallet: () => WalletBalance;
+  /** The wallet, whose balance loads when the main shell opens; its code may load first. */
+  wallet: () => Promise<WalletBalance>;
 }
 
 const navigation = () => locator.get(NavigationServices);
@@ -301,16 +300,18 @@ export class AuthenticaitonProvider extends ChangeNotifier {
 
   /**
    * Run by the main shell when it opens: the stored user, the balance (while signed in), then
-   * the push topics of the user, started without waiting.
+   * the push topics of the user, started without waiting (their code loads with the shell).
    */
   async renderUserData(): Promise<void> {
     await this.setUserProfileObject();
-    const wallet = this.dependencies.wallet();
+    const wallet = await this.dependencies.wallet();
     if (this.currentUser) await wallet.setUserBalance({ refresh: true });
-    void subAndUnSubToTopic(
-      this.currentUser
-        ? { traderId: this.currentUser.user?.traderId, defaultRank: wallet.wallet?.defaultRank }
-        : undefined,
+    const owner = this.currentUser
+      ? { traderId: this.currentUser.user?.traderId, defaultRank: wallet.wallet?.defaultRank }
+      : undefined;
+    void import('../utilities/handlers/push-topics').then(
+      ({ subAndUnSubToTopic }) => subAndUnSubToTopic(owner),
+      (error: unknown) => logger.error('the push topics could not be renewed', error),
     );
   }
 

@@ -20,14 +20,7 @@ import type { TicketCapture } from '../utilities/handlers/printing/ticket-captur
 import { Prefrence } from '../utilities/handlers/prefrence';
 import { locator } from '../utilities/locator';
 import { AuthenticaitonProvider } from './authenticaiton-provider';
-import {
-  drawTickets,
-  sharedTicketPieces,
-  ticketPieces,
-  TicketPieceNotDrawn,
-  type PieceImage,
-  type PiecesRenderer,
-} from './printing/order-ticket-images';
+import type { PieceImage, PiecesRenderer } from './printing/order-ticket-images';
 import {
   answerWithin,
   printerAnswerLimitsMs,
@@ -77,6 +70,9 @@ const resizeWithPngTools = async (png: Uint8Array, width: number): Promise<Uint8
 
 /** A connect that worked, or what to tell the user when it did not. */
 type ConnectOutcome = { connected: true } | { connected: false; message: string };
+
+/** How an order's tickets are cut into pieces and drawn; loads with the first print. */
+const ticketImages = () => import('./printing/order-ticket-images');
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -345,16 +341,18 @@ export class SettingsProvider extends ChangeNotifier implements UserDataHolder {
   ): Promise<boolean> {
     if (!(await this.checkIfPrinterConnected())) return false;
     let tickets: PieceImage[][];
+    let images: Awaited<ReturnType<typeof ticketImages>> | undefined;
     try {
-      const layout = await this.orderLayout(order);
-      const shared = sharedTicketPieces(order, layout);
-      const pieces = cardIndexes.map((index) =>
-        ticketPieces(shared, index === undefined ? undefined : order.cardNumbers?.[index], layout),
+      const [layout, loaded] = await Promise.all([this.orderLayout(order), ticketImages()]);
+      images = loaded;
+      tickets = await images.drawOrderTickets(order, cardIndexes, layout, (views) =>
+        this.generateImages(views),
       );
-      tickets = await drawTickets(pieces, (views) => this.generateImages(views));
     } catch (error) {
       logger.error(
-        error instanceof TicketPieceNotDrawn ? error.message : 'the ticket could not be drawn',
+        images && error instanceof images.TicketPieceNotDrawn
+          ? error.message
+          : 'the ticket could not be drawn',
         error,
       );
       UiMessages.errorMessage('something_went_wrong');

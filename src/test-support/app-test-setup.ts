@@ -3,11 +3,20 @@ import { resetThemeForTesting } from '../utilities/handlers/app-theme';
 import { replacePreferenceStoresForTesting } from '../utilities/handlers/prefrence';
 import { locator } from '../utilities/locator';
 import { setupLocator } from '../app/locator-setup';
+import * as pageHolders from '../app/page-holders';
+import { adoptPageHolders } from '../app/page-holders-loader';
 import { AppLocalizations } from '../utilities/localization/app-localizations';
 
 export interface TestStores {
   plain: MemoryKeyValueStore;
   secure: MemoryKeyValueStore;
+}
+
+/** New singletons, the page holders among them (the app loads their code with its first page). */
+export function resetLocatorForTest(): void {
+  locator.reset();
+  setupLocator();
+  adoptPageHolders(pageHolders);
 }
 
 /**
@@ -17,8 +26,7 @@ export interface TestStores {
 export function setUpAppForTest(
   options: { locale?: string; texts?: Record<string, string> } = {},
 ): TestStores {
-  locator.reset();
-  setupLocator();
+  resetLocatorForTest();
   const stores = { plain: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() };
   replacePreferenceStoresForTesting(stores.plain, stores.secure);
   resetThemeForTesting();

@@ -15,10 +15,9 @@ import { NavigationServices } from '../utilities/handlers/navigation-services';
 import { Prefrence, replacePreferenceStoresForTesting } from '../utilities/handlers/prefrence';
 import { locator } from '../utilities/locator';
 import { LocalizationProvider } from '../utilities/localization/localization-provider';
-import { setupLocator } from '../app/locator-setup';
 import { AuthenticaitonProvider } from '../providers/authenticaiton-provider';
 import { isJsonObject } from '../utilities/common/json-reading';
-import { setUpAppForTest, type TestStores } from './app-test-setup';
+import { resetLocatorForTest, setUpAppForTest, type TestStores } from './app-test-setup';
 
 /**
  * The fake store server over real HTTP for tests of the REST client, repositories and state
@@ -226,8 +225,7 @@ export function serveFakeServerOverHttp(
       return reply.json();
     },
     async restartApp() {
-      locator.reset();
-      setupLocator();
+      resetLocatorForTest();
       replacePreferenceStoresForTesting(stores.plain, stores.secure);
       await Prefrence.init();
     },

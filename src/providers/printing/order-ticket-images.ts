@@ -112,6 +112,26 @@ export function ticketPieces(
 }
 
 /**
+ * Draws an order's tickets, one per card position (none: without code pieces), each distinct
+ * piece once (see `drawTickets`).
+ */
+export function drawOrderTickets(
+  order: OrderMapper,
+  cardIndexes: readonly (number | undefined)[],
+  layout: PrintingOrderData,
+  render: PiecesRenderer,
+): Promise<PieceImage[][]> {
+  const shared = sharedTicketPieces(order, layout);
+  const cards = order.cardNumbers ?? [];
+  return drawTickets(
+    cardIndexes.map((index) =>
+      ticketPieces(shared, index === undefined ? undefined : cards[index], layout),
+    ),
+    render,
+  );
+}
+
+/**
  * Draws the pieces of several tickets, each distinct piece once, and gives each ticket's
  * images. Rejects with `TicketPieceNotDrawn` when a piece gives no picture.
  */

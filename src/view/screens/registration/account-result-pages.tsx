@@ -12,6 +12,7 @@ import { useTranslate } from '../../../utilities/localization/use-translate';
 import { CustomButton } from '../../widgets/custom-button';
 import { CustomIllustration } from '../../widgets/custom-illustration';
 import { assetUrl } from '../../widgets/svg-icon';
+import { accountResultTitles } from './account-result-args';
 
 const logger = getLogger('AccountResultPages');
 
@@ -96,7 +97,7 @@ export const AccountResultPages = {
   underReview(): ConfirmationArgs {
     return new ConfirmationArgs({
       illustration: illustration('assets/drawable/verify_account.svg', AppColors.gold),
-      title: 'account_under_review',
+      title: accountResultTitles.underReview,
       body: <UnderReviewBody />,
       button: mainButton('return_back_to_login', () =>
         navigation().navigateToReplacmentUntil('LoginScreen'),
@@ -107,7 +108,7 @@ export const AccountResultPages = {
   registered(): ConfirmationArgs {
     return new ConfirmationArgs({
       illustration: illustration('assets/drawable/mail-01.svg', AppColors.gold),
-      title: 'you_have_been_registered_successfully',
+      title: accountResultTitles.registered,
       body: <GreyLine textKey="start_your_journey_now" centred={false} />,
       button: mainButton('login', () => navigation().navigateToReplacment('LoginScreen')),
     });
@@ -116,7 +117,7 @@ export const AccountResultPages = {
   passwordReset(): ConfirmationArgs {
     return new ConfirmationArgs({
       illustration: illustration('assets/drawable/passcode-lock.svg', AppColors.gold),
-      title: 'reset_pass_success',
+      title: accountResultTitles.passwordReset,
       body: <GreyLine textKey="you_can_login_with_new_pass" centred />,
       button: mainButton('login', () => navigation().navigateToReplacment('LoginScreen')),
     });
@@ -125,7 +126,7 @@ export const AccountResultPages = {
   passwordChanged(): ConfirmationArgs {
     return new ConfirmationArgs({
       illustration: illustration('assets/drawable/passcode-lock.svg', AppColors.gold),
-      title: 'reset_pass_success',
+      title: accountResultTitles.passwordChanged,
       body: <GreyLine textKey="you_can_login_with_new_pass" centred />,
       button: mainButton('main_home', () => navigation().navigateToReplacment('MainHomeScreen')),
     });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmationArgs } from '../../../model/arguments/confirmation-args';
 import { setUpAppForTest } from '../../../test-support/app-test-setup';
+import { AccountResultArgs } from './account-result-args';
 import ConfirmationScreen from './confirmation-screen';
 
 beforeEach(() => {
@@ -44,6 +45,16 @@ describe('ConfirmationScreen', () => {
     expect(title.compareDocumentPosition(body) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'go' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['registered', 'you_have_been_registered_successfully', 'login'],
+    ['underReview', 'account_under_review', 'return_back_to_login'],
+    ['passwordChanged', 'تم تغيير كلمة المرور', 'main_home'],
+  ] as const)('draws the %s account result from its name', (result, title, button) => {
+    render(<ConfirmationScreen arg={new AccountResultArgs(result)} />);
+    expect(screen.getByRole('heading').textContent).toBe(title);
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
   });
 
   it('without a body the button still shows; without an argument the page stays empty', () => {

@@ -1,9 +1,12 @@
+import { useMemo } from 'react';
 import { ConfirmationArgs } from '../../../model/arguments/confirmation-args';
 import { AppTextStyle } from '../../../utilities/common/app-text-style';
 import { h } from '../../../utilities/common/design-units';
 import { slot } from '../../../utilities/handlers/app-theme-data';
 import type { PageProps } from '../../../utilities/handlers/route-types';
 import { useTranslate } from '../../../utilities/localization/use-translate';
+import { AccountResultArgs } from './account-result-args';
+import { AccountResultPages } from './account-result-pages';
 import styles from './confirmation-screen.module.css';
 import { FreeSpace, AccountPageFrame } from '../../widgets/account-page-frame';
 
@@ -13,7 +16,16 @@ import { FreeSpace, AccountPageFrame } from '../../widgets/account-page-frame';
  */
 export default function ConfirmationScreen({ arg }: PageProps<ConfirmationArgs | undefined>) {
   const t = useTranslate();
-  const args = arg instanceof ConfirmationArgs ? arg : undefined;
+  // An account result is drawn here from its name.
+  const args = useMemo(
+    () =>
+      arg instanceof AccountResultArgs
+        ? AccountResultPages[arg.result]()
+        : arg instanceof ConfirmationArgs
+          ? arg
+          : undefined,
+    [arg],
+  );
 
   return (
     <AccountPageFrame panelHeight={710}>
