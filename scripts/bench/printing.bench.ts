@@ -1,7 +1,9 @@
 /**
- * Ticket printing: the time from "print" to the last picture handed to the printer fake for an
- * order of 10 codes (10 tickets, each piece drawn off screen as a PNG), and the time to draw
- * one piece. Uses the browser-test build, whose printer fake records what it took.
+ * Ticket printing: the time from "print" to the last picture taken by the printer fake for
+ * orders of 10 and 50 codes (a ticket a code, each piece drawn off screen as a PNG, then turned
+ * into the printer's ESC/POS bytes as the device does), the first print of a page (its code and
+ * fonts still to load) and a later one, and the time to draw one piece. Uses the browser-test
+ * build, whose printer fake converts and records what it took.
  * Standalone: `BENCH_ONLY=printing npm run bench`.
  */
 import { execFileSync } from 'node:child_process';
@@ -58,8 +60,31 @@ async function buyCodes(fakeServer: string, page: Page, quantity: number): Promi
   return (saved.data as { order: Json }).order;
 }
 
+/**
+ * An order of `codes` codes made from a bought one: a product sells at most 10 codes an order,
+ * so its codes repeat, each made distinct as a real order's are.
+ */
+function withCodes(order: Json, codes: number): Json {
+  const bought = order.card_number as Json[];
+  const cards = Array.from({ length: codes }, (_, index) => {
+    const card = bought[index % bought.length];
+    const copy = Math.floor(index / bought.length);
+    const distinct = (field: string) =>
+      typeof card[field] === 'string' && copy > 0 ? `${card[field]}${copy}` : card[field];
+    return {
+      ...card,
+      id: index + 1,
+      code1: distinct('code1'),
+      serial1: distinct('serial1'),
+      ref_number: distinct('ref_number'),
+    };
+  });
+  return { ...order, quantity: codes, card_number: cards };
+}
+
 /** Prints the order in the page: milliseconds from the call to the last picture taken, and the pictures. */
 async function timePrint(page: Page, order: Json): Promise<{ ms: number; pictures: number }> {
+  await page.waitForFunction(() => window.__fakes?.printing !== undefined);
   return page.evaluate(async (json) => {
     type Printer = { printed: { takenAt: number }[] };
     const fakes = window.__fakes as {
@@ -91,7 +116,9 @@ export async function measure(context: BenchContext): Promise<BenchRow[]> {
     { stdio: 'inherit', env: { ...process.env, VITE_BASE_URL: context.fakeServer } },
   );
   const served = await serveFolder(testBuild);
+  const firstTen: number[] = [];
   const tenCodes: number[] = [];
+  const fiftyCodes: number[] = [];
   const perPiece: number[] = [];
   try {
     for (let run = 0; run < context.runs; run += 1) {
@@ -101,15 +128,28 @@ export async function measure(context: BenchContext): Promise<BenchRow[]> {
         { lang_code: 'en', printer_settings: printing },
         served.url,
       );
-      // The first print loads the printing code and fonts; a user's first print pays it once.
-      const warmUp = await timePrint(page, await buyCodes(context.fakeServer, page, 1));
+      // The first print loads the printing code, the encoder and the fonts: a user's first
+      // print of the day pays it once.
+      const first = await timePrint(page, await buyCodes(context.fakeServer, page, 10));
       const ten = await timePrint(page, await buyCodes(context.fakeServer, page, 10));
-      if (ten.pictures !== 10 * warmUp.pictures) {
-        throw new Error(`10 codes gave ${ten.pictures} pictures, 1 code ${warmUp.pictures}`);
-      }
-      tenCodes.push(ten.ms);
+      const fifty = await timePrint(
+        page,
+        withCodes(await buyCodes(context.fakeServer, page, 10), 50),
+      );
       // One ticket draws every piece it prints: its time over its pieces is one piece's.
       const one = await timePrint(page, await buyCodes(context.fakeServer, page, 1));
+      for (const [codes, print] of [
+        [10, first],
+        [10, ten],
+        [50, fifty],
+      ] as const) {
+        if (print.pictures !== codes * one.pictures) {
+          throw new Error(`${codes} codes gave ${print.pictures} pictures, 1 code ${one.pictures}`);
+        }
+      }
+      firstTen.push(first.ms);
+      tenCodes.push(ten.ms);
+      fiftyCodes.push(fifty.ms);
       perPiece.push(one.ms / one.pictures);
       await page.close();
     }
@@ -118,10 +158,22 @@ export async function measure(context: BenchContext): Promise<BenchRow[]> {
   }
   return [
     {
-      what: 'print 10 codes: "print" to last picture',
+      what: 'print 10 codes, first print of the page: "print" to last picture converted',
+      unit: 'ms',
+      app: median(firstTen),
+      goal: '≤ 1000 ms',
+    },
+    {
+      what: 'print 10 codes: "print" to last picture converted',
       unit: 'ms',
       app: median(tenCodes),
-      goal: '≤ 2000 ms',
+      goal: '≤ 1000 ms',
+    },
+    {
+      what: 'print 50 codes: "print" to last picture converted',
+      unit: 'ms',
+      app: median(fiftyCodes),
+      goal: '≤ 4000 ms',
     },
     { what: 'draw one ticket piece (PNG)', unit: 'ms', app: median(perPiece) },
   ];

@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { PaperWidth } from './escpos-raster';
 import { isNativePlatform } from './native';
+import { PictureConversions } from './picture-conversions';
 import { currentPrintJobViewer, type PrintedImage } from './print-job-viewer';
 import { exposeTestControl, isTestBuild } from './test-hooks';
 
@@ -139,14 +140,11 @@ class NativeThermalPrinter implements ThermalPrinter {
     return (await this.plugin.isConnected()).value;
   }
 
+  constructor(private readonly conversions: PictureConversions) {}
+
   async printImage(png: Uint8Array, options: PrintImageOptions): Promise<void> {
-    // The ESC/POS encoder is loaded the first time something is printed, not at start-up.
-    const [{ escPosRasterBytes }, { bytesToBase64, pngPixels }] = await Promise.all([
-      import('./escpos-raster'),
-      pngTools(),
-    ]);
-    const bytes = escPosRasterBytes(await pngPixels(png), options.paper);
-    await this.plugin.writeBytes({ data: bytesToBase64(bytes) });
+    const data = await this.conversions.bytesOf(png, options.paper);
+    await this.plugin.writeBytes({ data });
   }
 }
 
@@ -157,7 +155,8 @@ export const printJobQuietMs = 300;
 
 /**
  * A browser has no classic Bluetooth: this stand-in answers as tests set it and records every
- * image it is asked to print.
+ * image it is asked to print. The app's one converts each image first as the device does, so
+ * that printing costs in the browser what it costs on the phone.
  */
 export class BrowserThermalPrinter implements ThermalPrinter {
   permissions: BluetoothPermissions = { scan: true, connect: true, advertise: true };
@@ -180,6 +179,9 @@ export class BrowserThermalPrinter implements ThermalPrinter {
   /** Where in `printed` the job under way starts. */
   private jobStart = 0;
   private jobTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** `conversions` makes it convert every image as the device does; without, it only records. */
+  constructor(private readonly conversions?: PictureConversions) {}
 
   /** Back to a Bluetooth with the demo printer paired, nothing connected, nothing printed. */
   reset(): void {
@@ -230,6 +232,7 @@ export class BrowserThermalPrinter implements ThermalPrinter {
     const { bytesToBase64, pngSize } = await pngTools();
     const size = pngSize(png);
     if (!size) throw new Error('the image is no PNG');
+    await this.conversions?.bytesOf(png, options.paper);
     this.printed.push({
       png: `data:image/png;base64,${bytesToBase64(png)}`,
       ...size,
@@ -249,8 +252,8 @@ export class BrowserThermalPrinter implements ThermalPrinter {
 }
 
 function createThermalPrinter(): ThermalPrinter {
-  if (isNativePlatform()) return new NativeThermalPrinter();
-  const fake = new BrowserThermalPrinter();
+  if (isNativePlatform()) return new NativeThermalPrinter(new PictureConversions());
+  const fake = new BrowserThermalPrinter(new PictureConversions());
   exposeTestControl('printer', fake);
   return fake;
 }
