@@ -3,7 +3,8 @@ import type { Browser, Page } from '@playwright/test';
 /** One measured figure of the benchmark, beside the bare React page's where there is one. */
 export interface BenchRow {
   what: string;
-  unit: 'ms' | 'KiB' | 'nodes';
+  /** CLS: the browser's layout shift score, no unit. */
+  unit: 'ms' | 'KiB' | 'nodes' | 'CLS';
   app: number;
   bare?: number;
   goal?: string;

@@ -1,7 +1,7 @@
 /**
  * Probes laid into a page before it starts, read back by the benchmark: the worst interaction
- * (the browser's event timing, as INP counts it), the end of the splash timer, and the moment a
- * watched element was first painted.
+ * (the browser's event timing, as INP counts it), the layout shift (as CLS counts it), the end
+ * of the splash timer, and the moment a watched element was first painted.
  */
 export function installProbes(): void {
   type Probes = {
@@ -9,12 +9,14 @@ export function installProbes(): void {
     what: Map<number, string>;
     splashTimerEnd?: number;
     painted: Record<string, number>;
+    layoutShift: number;
     watch(name: string, selector: string): void;
   };
   const probes: Probes = {
     worstByInteraction: new Map(),
     what: new Map(),
     painted: {},
+    layoutShift: 0,
     watch(name, selector) {
       // Looks for the element at most once a frame, in the frame itself: reading its layout on
       // every change of the page would force a layout each time and slow down what is measured.
@@ -100,6 +102,27 @@ export function installProbes(): void {
     }
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
 
+  // CLS: the largest sum of shifts not caused by input, over windows of shifts less than 1 s
+  // apart and at most 5 s long.
+  type LayoutShift = PerformanceEntry & { value: number; hadRecentInput: boolean };
+  let shiftWindow = { sum: 0, start: 0, last: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as LayoutShift[]) {
+      if (entry.hadRecentInput) continue;
+      const time = entry.startTime;
+      if (
+        shiftWindow.sum === 0 ||
+        time - shiftWindow.last >= 1000 ||
+        time - shiftWindow.start >= 5000
+      ) {
+        shiftWindow = { sum: 0, start: time, last: time };
+      }
+      shiftWindow.sum += entry.value;
+      shiftWindow.last = time;
+      probes.layoutShift = Math.max(probes.layoutShift, shiftWindow.sum);
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+
   // The splash page's timer is the one 3.5 s timer of start-up.
   const plainSetTimeout = window.setTimeout.bind(window);
   window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
@@ -123,6 +146,8 @@ export interface ProbeReadings {
   splashTimerEnd?: number;
   painted: Record<string, number>;
   firstContentfulPaint?: number;
+  /** The cumulative layout shift so far (CLS). */
+  layoutShift: number;
 }
 
 export function readProbes(): ProbeReadings {
@@ -131,6 +156,7 @@ export function readProbes(): ProbeReadings {
     what: Map<number, string>;
     splashTimerEnd?: number;
     painted: Record<string, number>;
+    layoutShift: number;
   };
   const probes = (window as unknown as { __benchProbes: Probes }).__benchProbes;
   const durations = [...probes.worstByInteraction.values()];
@@ -152,5 +178,6 @@ export function readProbes(): ProbeReadings {
     splashTimerEnd: probes.splashTimerEnd,
     painted: { ...probes.painted },
     firstContentfulPaint: paint?.startTime,
+    layoutShift: probes.layoutShift,
   };
 }

@@ -44,10 +44,11 @@ function build(fakeServer: string): void {
 }
 
 function format(row: BenchRow): string {
-  const value = (n: number | undefined) =>
-    n === undefined || Number.isNaN(n)
-      ? '-'
-      : `${n.toFixed(row.unit === 'KiB' ? 1 : 0)} ${row.unit}`;
+  const value = (n: number | undefined) => {
+    if (n === undefined || Number.isNaN(n)) return '-';
+    if (row.unit === 'CLS') return n.toFixed(3);
+    return `${n.toFixed(row.unit === 'KiB' ? 1 : 0)} ${row.unit}`;
+  };
   const ratio = row.bare ? `${(row.app / row.bare).toFixed(2)}x` : '-';
   return `| ${row.what} | ${value(row.app)} | ${value(row.bare)} | ${ratio} | ${row.goal ?? ''} |`;
 }

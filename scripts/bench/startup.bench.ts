@@ -40,6 +40,7 @@ async function appStart(context: BenchContext) {
     splashPainted: shown.firstContentfulPaint ?? Number.NaN,
     timerToSignIn: (shown.painted.signIn ?? Number.NaN) - (shown.splashTimerEnd ?? Number.NaN),
     worstInteraction: typed.worstInteraction,
+    layoutShift: typed.layoutShift,
   };
 }
 
@@ -98,7 +99,12 @@ function bareStartupBytes(folder: string): number {
 }
 
 export async function measure(context: BenchContext): Promise<BenchRow[]> {
-  const app = { splash: [] as number[], signIn: [] as number[], inp: [] as number[] };
+  const app = {
+    splash: [] as number[],
+    signIn: [] as number[],
+    inp: [] as number[],
+    shift: [] as number[],
+  };
   const bare = { splash: [] as number[], inp: [] as number[] };
   for (let run = 0; run < context.runs; run++) {
     await context.resetFakeServer();
@@ -106,6 +112,7 @@ export async function measure(context: BenchContext): Promise<BenchRow[]> {
     const shell = await appShell(context);
     app.splash.push(started.splashPainted);
     app.signIn.push(started.timerToSignIn);
+    app.shift.push(started.layoutShift);
     app.inp.push(Math.max(started.worstInteraction, shell));
     const yardstick = await bareStart(context);
     bare.splash.push(yardstick.splashPainted);
@@ -117,7 +124,7 @@ export async function measure(context: BenchContext): Promise<BenchRow[]> {
       unit: 'KiB',
       app: startupBytes(context.appDist) / 1024,
       bare: bareStartupBytes(context.bareDist) / 1024,
-      goal: '<= 110 KiB',
+      goal: '<= 100 KiB',
     },
     {
       what: 'splash painted',
@@ -131,6 +138,18 @@ export async function measure(context: BenchContext): Promise<BenchRow[]> {
       unit: 'ms',
       app: median(app.signIn),
       goal: '<= 300 ms',
+    },
+    {
+      what: 'layout shift from start to the sign-in page typed into (CLS), median',
+      unit: 'CLS',
+      app: median(app.shift),
+      goal: '<= 0.01',
+    },
+    {
+      what: 'layout shift from start to the sign-in page typed into (CLS), worst run',
+      unit: 'CLS',
+      app: Math.max(...app.shift),
+      goal: '<= 0.01',
     },
     {
       what: 'worst interaction (INP)',
