@@ -51,8 +51,9 @@ function canvasOf(width: number, height: number): HTMLCanvasElement {
   return canvas;
 }
 
-function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
-  const context = canvas.getContext('2d');
+/** `readBack`: the pixels are read back, so the canvas is kept in memory, not on the GPU. */
+function context2d(canvas: HTMLCanvasElement, readBack = false): CanvasRenderingContext2D {
+  const context = canvas.getContext('2d', { willReadFrequently: readBack });
   if (!context) throw new Error('no 2D canvas in this engine');
   return context;
 }
@@ -86,7 +87,7 @@ export async function pngPixels(bytes: Uint8Array): Promise<RgbaImage> {
   const image = await decode(bytes);
   try {
     const canvas = canvasOf(image.width, image.height);
-    const context = context2d(canvas);
+    const context = context2d(canvas, true);
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, image.width, image.height);
     context.drawImage(image, 0, 0);
