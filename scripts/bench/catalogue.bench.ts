@@ -1,9 +1,10 @@
 /**
  * The long catalogue grids: the categories tab and a category's product grid with 12 and with
- * 2,000 cards. Figures: the page's DOM nodes once the grid shows, and the worst frame while the
- * grid is scrolled to its end, 600 px a frame (CPU 4x slower).
+ * 2,000 cards. Figures: the page's DOM nodes once the grid shows, the worst frame while the
+ * grid is scrolled to its end 600 px a frame (a fling, which draws blank rows), and the worst
+ * frame while it is scrolled 100 px a frame, where cards are drawn (CPU 4x slower).
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { type BenchContext, type BenchRow, median } from './context';
 
 const cardCounts = [12, 2000] as const;
@@ -47,17 +48,21 @@ async function answerNext(context: BenchContext, path: string, data: unknown): P
   if (!reply.ok) throw new Error(`the fake server refused the ${path} reply`);
 }
 
-/** DOM nodes in the page, and the worst frame while the grid is scrolled to its end. */
-async function measureGrid(
-  page: Page,
-  gridTestId: string,
-): Promise<{ nodes: number; frame: number }> {
-  const grid = page.locator(`section[data-route] [data-testid="${gridTestId}"]`).last();
-  await grid.locator('[data-testid$="-card"]').first().waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1500);
-  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  const frame = await grid.evaluate(
-    (element) =>
+/** Frames scrolled at most for one figure (at 100 px a frame, the first 30,000 px). */
+const scrollFrames = { fling: 2000, reading: 300 } as const;
+
+interface GridFigures {
+  nodes: number;
+  /** The worst frame of a scroll 600 px a frame. */
+  fling: number;
+  /** The worst frame of a scroll 100 px a frame. */
+  reading: number;
+}
+
+/** The worst frame while the grid is scrolled from where it is, `stepPx` a frame, to its end. */
+const scrollFrameWorst = (grid: Locator, stepPx: number, frames: number): Promise<number> =>
+  grid.evaluate(
+    (element, { step: stepBy, most }) =>
       new Promise<number>((resolve) => {
         const area = element.parentElement as HTMLElement;
         const gaps: number[] = [];
@@ -65,17 +70,30 @@ async function measureGrid(
         const step = (now: number) => {
           gaps.push(now - last);
           last = now;
-          if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1 || gaps.length > 2000) {
+          if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1 || gaps.length > most) {
             resolve(Math.max(...gaps.slice(1)));
             return;
           }
-          area.scrollTop += 600;
+          area.scrollTop += stepBy;
           requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
       }),
+    { step: stepPx, most: frames },
   );
-  return { nodes, frame };
+
+/** DOM nodes in the page, and the worst frames while the grid is scrolled fast and slowly. */
+async function measureGrid(page: Page, gridTestId: string): Promise<GridFigures> {
+  const grid = page.locator(`section[data-route] [data-testid="${gridTestId}"]`).last();
+  await grid.locator('[data-testid$="-card"]').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const fling = await scrollFrameWorst(grid, 600, scrollFrames.fling);
+  // back to the top, and still long enough for the cards to be drawn again
+  await grid.evaluate((element) => ((element.parentElement as HTMLElement).scrollTop = 0));
+  await page.waitForTimeout(1000);
+  const reading = await scrollFrameWorst(grid, 100, scrollFrames.reading);
+  return { nodes, fling, reading };
 }
 
 async function categoriesTab(context: BenchContext, count: number) {
@@ -114,31 +132,42 @@ export async function measure(context: BenchContext): Promise<BenchRow[]> {
     ['categories tab', categoriesTab],
     ['product grid', productGrid],
   ] as const) {
-    const figures = new Map<number, { nodes: number[]; frame: number[] }>();
+    const figures = new Map<number, GridFigures[]>();
     for (const count of cardCounts) {
-      const runs = { nodes: [] as number[], frame: [] as number[] };
-      for (let run = 0; run < context.runs; run++) {
-        const { nodes, frame } = await open(context, count);
-        runs.nodes.push(nodes);
-        runs.frame.push(frame);
-      }
+      const runs: GridFigures[] = [];
+      for (let run = 0; run < context.runs; run++) runs.push(await open(context, count));
       figures.set(count, runs);
     }
-    const few = figures.get(12)!;
-    const many = figures.get(2000)!;
+    const of = (count: number, key: keyof GridFigures) =>
+      median(figures.get(count)!.map((run) => run[key]));
     rows.push(
-      { what: `${what}: DOM nodes, 12 cards`, unit: 'nodes', app: median(few.nodes) },
+      { what: `${what}: DOM nodes, 12 cards`, unit: 'nodes', app: of(12, 'nodes') },
       {
         what: `${what}: DOM nodes, 2,000 cards`,
         unit: 'nodes',
-        app: median(many.nodes),
+        app: of(2000, 'nodes'),
         goal: '<= 1.25x the 12 cards',
       },
-      { what: `${what}: worst frame scrolling, 12 cards`, unit: 'ms', app: median(few.frame) },
       {
-        what: `${what}: worst frame scrolling, 2,000 cards`,
+        what: `${what}: worst frame scrolling 600 px a frame, 12 cards`,
         unit: 'ms',
-        app: median(many.frame),
+        app: of(12, 'fling'),
+      },
+      {
+        what: `${what}: worst frame scrolling 600 px a frame, 2,000 cards`,
+        unit: 'ms',
+        app: of(2000, 'fling'),
+        goal: '<= 50 ms',
+      },
+      {
+        what: `${what}: worst frame scrolling 100 px a frame, 12 cards`,
+        unit: 'ms',
+        app: of(12, 'reading'),
+      },
+      {
+        what: `${what}: worst frame scrolling 100 px a frame, 2,000 cards`,
+        unit: 'ms',
+        app: of(2000, 'reading'),
         goal: '<= 50 ms',
       },
     );

@@ -17,10 +17,14 @@ export function EmptyListText({ text }: { text: string }) {
   );
 }
 
-/** The spinner under a list while its next page loads; it fades in. */
+/**
+ * The spinner under a list while its next page loads; it fades in while sliding up. Give it
+ * to the list's `PullToRefresh` as its footer, so that it shows under the visible part of the
+ * list rather than after its last item, out of sight.
+ */
 export function PagingSpinner() {
   return (
-    <div className={styles.more}>
+    <div className={styles.more} data-testid="paging-spinner">
       <LoadingSpinner />
     </div>
   );

@@ -19,12 +19,17 @@ export const pullDistancePx = 64;
 const pullFactor = 0.5;
 
 export interface PullToRefreshProps {
-  /** Runs on a long enough pull; the indicator stays until it settles. */
-  onRefresh: () => Promise<unknown>;
+  /** Runs on a long enough pull; the indicator stays until it settles. Without it, no pull. */
+  onRefresh?: () => Promise<unknown>;
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   /** Given the element that scrolls (for lists that draw only their visible rows). */
   scrollerRef?: (element: HTMLDivElement | null) => void;
   className?: string;
+  /**
+   * Drawn under the scrolling area, always in view (the spinner of a next page): the area
+   * gives it the room it needs.
+   */
+  footer?: ReactNode;
   children: ReactNode;
 }
 
@@ -34,6 +39,7 @@ export function PullToRefresh({
   onScroll,
   scrollerRef,
   className,
+  footer,
   children,
 }: PullToRefreshProps) {
   const t = useTranslate();
@@ -50,7 +56,7 @@ export function PullToRefresh({
   );
 
   const begin = (y: number) => {
-    if (refreshing || (area.current?.scrollTop ?? 0) > 0) return;
+    if (!onRefresh || refreshing || (area.current?.scrollTop ?? 0) > 0) return;
     start.current = y;
   };
   const move = (y: number) => {
@@ -62,7 +68,7 @@ export function PullToRefresh({
     start.current = null;
     const pulledFarEnough = pull >= pullDistancePx;
     setPull(0);
-    if (!pulledFarEnough) return;
+    if (!pulledFarEnough || !onRefresh) return;
     setRefreshing(true);
     onRefresh()
       .catch((error: unknown) => logger.error('refresh failed', error))
@@ -100,6 +106,7 @@ export function PullToRefresh({
       >
         {children}
       </div>
+      {footer}
     </div>
   );
 }

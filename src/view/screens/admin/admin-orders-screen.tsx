@@ -12,6 +12,7 @@ import { DateRangeFilter } from '../../widgets/date-range-filter/date-range-filt
 import { showDateRangeFilterSheet } from '../../widgets/date-range-filter/date-range-filter-sheet';
 import { cardsListClass, EmptyListText, PagingSpinner } from '../../widgets/list-states';
 import { LoadingSpinner } from '../../widgets/loading-spinner';
+import { LongList } from '../../widgets/long-list/long-list';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { isScrolledToEnd } from '../../widgets/scroll-end';
 import { SheetPage } from '../../widgets/sheet-page';
@@ -20,6 +21,8 @@ import { AdminOrderCard } from './admin-order-card';
 import styles from './admin-orders-screen.module.css';
 
 const admin = () => locator.get(AdminRoleProvider);
+
+const orderKey = (order: RequestsMenuItemModel, index: number) => `${index}:${order.id ?? ''}`;
 
 /** A field's text for a later page: nothing when empty. */
 const orNothing = (text: string): string | undefined => (text === '' ? undefined : text);
@@ -80,20 +83,26 @@ export default function AdminOrdersScreen() {
     content = <EmptyListText text="no_data_fetched" />;
   } else {
     content = (
-      <PullToRefresh className={styles.list} onScroll={onScroll} onRefresh={loadFirstPage}>
-        <ul className={`${cardsListClass} ${styles.items}`} data-testid="admin-orders-list">
-          {provider.orders.map((order, index) => (
-            <li key={`${index}:${order.id ?? ''}`}>
-              <TapCard
-                label={`${t('order_details')} ${order.id ?? ''}`}
-                onTap={() => openOrder(order)}
-              >
-                <AdminOrderCard order={order} reloadOrders={loadFirstPage} />
-              </TapCard>
-            </li>
-          ))}
-        </ul>
-        {provider.isOrdersLoadingMore && <PagingSpinner />}
+      <PullToRefresh
+        className={styles.list}
+        onScroll={onScroll}
+        onRefresh={loadFirstPage}
+        footer={provider.isOrdersLoadingMore && <PagingSpinner />}
+      >
+        <LongList
+          items={provider.orders}
+          keyOf={orderKey}
+          renderItem={(order) => (
+            <TapCard
+              label={`${t('order_details')} ${order.id ?? ''}`}
+              onTap={() => openOrder(order)}
+            >
+              <AdminOrderCard order={order} reloadOrders={loadFirstPage} />
+            </TapCard>
+          )}
+          className={`${cardsListClass} ${styles.items}`}
+          testId="admin-orders-list"
+        />
       </PullToRefresh>
     );
   }

@@ -1,13 +1,18 @@
 import { type UIEvent, useLayoutEffect, useReducer, useRef } from 'react';
+import type { StockModel } from '../../../model/mappers/stock-model';
 import { AdminRoleProvider } from '../../../providers/admin-role-provider';
 import { locator } from '../../../utilities/locator';
 import { useWatch } from '../../../utilities/use-watch';
 import { cardsListClass, EmptyListText } from '../../widgets/list-states';
 import { LoadingSpinner } from '../../widgets/loading-spinner';
+import { LongList } from '../../widgets/long-list/long-list';
 import { isScrolledToEnd } from '../../widgets/scroll-end';
 import { SheetPage } from '../../widgets/sheet-page';
 import { StockCard } from './stock-card';
 import styles from './stock-availability-screen.module.css';
+
+const stockKey = (stock: StockModel, index: number) => `${index}:${stock.categoryId ?? ''}`;
+const drawStock = (stock: StockModel) => <StockCard stock={stock} />;
 
 /**
  * The admin's stock limits: every watched product with its cards in stock and its lower bound,
@@ -51,13 +56,13 @@ export default function StockAvailabilityScreen() {
   } else {
     content = (
       <div ref={restoreScroll} className={styles.list} onScroll={onScroll} tabIndex={0}>
-        <ul className={cardsListClass} data-testid="stocks-list">
-          {admin.stocks.map((stock, index) => (
-            <li key={`${index}:${stock.categoryId ?? ''}`}>
-              <StockCard stock={stock} />
-            </li>
-          ))}
-        </ul>
+        <LongList
+          items={admin.stocks}
+          keyOf={stockKey}
+          renderItem={drawStock}
+          className={cardsListClass}
+          testId="stocks-list"
+        />
       </div>
     );
   }

@@ -22,14 +22,7 @@ import { SheetPage } from '../../widgets/sheet-page';
 import { SvgIcon } from '../../widgets/svg-icon';
 import { useOneShotTimer } from '../../widgets/use-one-shot-timer';
 import styles from './debt-pages.module.css';
-import {
-  debtPagePauseMs,
-  DebtCell,
-  DebtTable,
-  DebtTableRow,
-  DebtTotalRow,
-  FirstPageSpinner,
-} from './debt-table';
+import { debtPagePauseMs, DebtCell, DebtTable, DebtTotalRow, FirstPageSpinner } from './debt-table';
 
 const logger = getLogger('AgentAccountStatement');
 
@@ -51,6 +44,8 @@ async function callPhone(phone: string | undefined): Promise<void> {
     logger.error('calling the debtor failed', error);
   }
 }
+
+const statementRowKey = (row: CreditList, index: number) => `${index}:${row.receiverId ?? ''}`;
 
 /** The user record the settlement page is opened with for a statement row. */
 function settlementUserOf(row: CreditList): RegisterUserRequestBody | undefined {
@@ -154,6 +149,7 @@ export default function AgentAccountStatement() {
         className={styles.scroller}
         onScroll={onScroll}
         onRefresh={async () => reload()}
+        footer={!provider.isReportFirstLoading && provider.isReportLoadingMore && <PagingSpinner />}
       >
         <div className={styles.content}>
           {provider.isReportFirstLoading ? (
@@ -162,18 +158,20 @@ export default function AgentAccountStatement() {
             <>
               <DebtTotalRow label="total_debts" amount={report?.totalCurrentlDebtAmount} />
               <hr />
-              <DebtTable columns={columns} tracks={tracks}>
-                {(report?.data ?? []).map((row, index) => {
+              <DebtTable
+                columns={columns}
+                tracks={tracks}
+                rows={report?.data ?? []}
+                rowKey={statementRowKey}
+                rowBackground={(row) => (row.totalCurrentDebt > 0 ? slot(18) : slot(2))}
+                rowTestId="statement-row"
+                renderCells={(row) => {
                   const debt = row.totalCurrentDebt;
                   const debtor = row.receiver;
                   const inDebt = debt > 0;
                   const callable = phoneCallUrl(debtor?.phone) !== undefined;
                   return (
-                    <DebtTableRow
-                      key={`${index}:${row.receiverId ?? ''}`}
-                      background={inDebt ? slot(18) : slot(2)}
-                      testId="statement-row"
-                    >
+                    <>
                       <DebtCell>{debtor?.name ?? ''}</DebtCell>
                       <DebtCell>{shortestDecimalText(debt)}</DebtCell>
                       <DebtCell>{debtor ? shortestDecimalText(debtor.totalBalance) : '0'}</DebtCell>
@@ -207,11 +205,10 @@ export default function AgentAccountStatement() {
                           </button>
                         )}
                       </DebtCell>
-                    </DebtTableRow>
+                    </>
                   );
-                })}
-              </DebtTable>
-              {provider.isReportLoadingMore && <PagingSpinner />}
+                }}
+              />
             </>
           )}
         </div>

@@ -22,18 +22,13 @@ import { SvgIcon } from '../../widgets/svg-icon';
 import { useOneShotTimer } from '../../widgets/use-one-shot-timer';
 import { confirmSettlementDeletion } from './delete-settlement-dialog';
 import styles from './debt-pages.module.css';
-import {
-  debtPagePauseMs,
-  DebtCell,
-  DebtTable,
-  DebtTableRow,
-  DebtTotalRow,
-  FirstPageSpinner,
-} from './debt-table';
+import { debtPagePauseMs, DebtCell, DebtTable, DebtTotalRow, FirstPageSpinner } from './debt-table';
 import { UsersCustomDropDown } from './users-custom-drop-down';
 
 const columns = ['#', 'representative_name', 'date', 'payment', ''];
 const tracks = '0.8fr 1.4fr 1.5fr 1fr 0.6fr';
+
+const entryKey = (entry: CreditListItem, index: number) => `${index}:${entry.id ?? ''}`;
 
 /** A settlement, the only kind of entry that can be deleted. */
 const isSettlement = (entry: CreditListItem): boolean => entry.paymentId === '0';
@@ -132,6 +127,7 @@ export default function DebtsPaymentsReport() {
         className={styles.scroller}
         onScroll={onScroll}
         onRefresh={async () => applyFilter(applied)}
+        footer={!provider.isListFirstLoading && provider.isListLoadingMore && <PagingSpinner />}
       >
         <div className={styles.content}>
           <div className={styles.pickerRow}>
@@ -154,13 +150,14 @@ export default function DebtsPaymentsReport() {
             <>
               <DebtTotalRow label="total_payments" amount={list?.totalCreditAmount} />
               <hr />
-              <DebtTable columns={columns} tracks={tracks}>
-                {(list?.data ?? []).map((entry, index) => (
-                  <DebtTableRow
-                    key={`${index}:${entry.id ?? ''}`}
-                    background="transparent"
-                    testId="report-row"
-                  >
+              <DebtTable
+                columns={columns}
+                tracks={tracks}
+                rows={list?.data ?? []}
+                rowKey={entryKey}
+                rowTestId="report-row"
+                renderCells={(entry) => (
+                  <>
                     <DebtCell style={AppTextStyle.lablesBold300}>{`${entry.id ?? ''}#`}</DebtCell>
                     <DebtCell>{entry.receiver?.name ?? '-'}</DebtCell>
                     <DebtCell>
@@ -192,10 +189,9 @@ export default function DebtsPaymentsReport() {
                         </button>
                       )}
                     </DebtCell>
-                  </DebtTableRow>
-                ))}
-              </DebtTable>
-              {provider.isListLoadingMore && <PagingSpinner />}
+                  </>
+                )}
+              />
             </>
           )}
         </div>

@@ -1,10 +1,12 @@
 import { type UIEvent, useLayoutEffect, useReducer, useState } from 'react';
+import type { NotificationModel } from '../../../model/mappers/notification-model';
 import { MainAppProvider } from '../../../providers/main-app-provider';
 import { useNotifier } from '../../../utilities/common/use-watch';
 import { locator } from '../../../utilities/locator';
 import { useWatch } from '../../../utilities/use-watch';
 import { EmptyListText, PagingSpinner } from '../../widgets/list-states';
 import { LoadingSpinner } from '../../widgets/loading-spinner';
+import { LongList } from '../../widgets/long-list/long-list';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { isScrolledToEnd } from '../../widgets/scroll-end';
 import { NotificationItem } from './notification-item';
@@ -14,6 +16,13 @@ import { SheetPage } from '../../widgets/sheet-page';
 
 /** Where the sheet starts, in design units from the top (the header stays readable above it). */
 const sheetTop = 96;
+
+const notificationKey = (notification: NotificationModel, index: number) =>
+  `${index}:${notification.id ?? ''}`;
+
+const drawNotification = (notification: NotificationModel) => (
+  <NotificationItem title={notification.title} body={notification.data} />
+);
 
 const loadNotificationsPage = async (page: number, options?: { isMounted?: boolean }) =>
   (await locator.get(MainAppProvider).loadPaginatedNotification(page, options)) !== undefined;
@@ -43,15 +52,20 @@ export function NotificationScreen() {
     content = <EmptyListText text="no_data_fetched" />;
   } else {
     content = (
-      <PullToRefresh className={styles.list} onScroll={onScroll} onRefresh={() => paging.refresh()}>
-        <ul className={styles.items} data-testid="notifications-list">
-          {mainApp.notifications.map((notification, index) => (
-            <li key={`${index}:${notification.id ?? ''}`} className={styles.row}>
-              <NotificationItem title={notification.title} body={notification.data} />
-            </li>
-          ))}
-        </ul>
-        {paging.isLoadingMore && <PagingSpinner />}
+      <PullToRefresh
+        className={styles.list}
+        onScroll={onScroll}
+        onRefresh={() => paging.refresh()}
+        footer={paging.isLoadingMore && <PagingSpinner />}
+      >
+        <LongList
+          items={mainApp.notifications}
+          keyOf={notificationKey}
+          renderItem={drawNotification}
+          className={styles.items}
+          itemClassName={styles.row}
+          testId="notifications-list"
+        />
       </PullToRefresh>
     );
   }

@@ -69,6 +69,7 @@ export function AllCategoryGrid({ paging, onRefresh, scrollerRef }: AllCategoryG
           scrollerRef={setScrollers}
           onScroll={onScroll}
           onRefresh={onRefresh}
+          footer={paging.isLoadingMore && <PagingSpinner />}
         >
           <div className={styles.gridArea} data-testid="categories-grid" inert={isLoading}>
             <VirtualCardGrid
@@ -77,7 +78,6 @@ export function AllCategoryGrid({ paging, onRefresh, scrollerRef }: AllCategoryG
               scrollParent={scroller}
               renderCard={categoryCard}
             />
-            {paging.isLoadingMore && <PagingSpinner />}
           </div>
         </PullToRefresh>
       )}

@@ -7,6 +7,7 @@ import { locator } from '../../../utilities/locator';
 import { useWatch } from '../../../utilities/use-watch';
 import { cardsListClass, EmptyListText } from '../../widgets/list-states';
 import { LoadingSpinner } from '../../widgets/loading-spinner';
+import { LongList } from '../../widgets/long-list/long-list';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { SheetPage } from '../../widgets/sheet-page';
 import type { StatusChoice } from '../../widgets/status-menu';
@@ -30,6 +31,16 @@ async function decide(request: TraderAdminRequestModel, status: StatusChoice): P
   void trader().loadPaginatedRequests({ isMounted: true });
 }
 
+const requestKey = (request: TraderAdminRequestModel, index: number) =>
+  `${index}:${request.id ?? ''}`;
+
+const drawRequest = (request: TraderAdminRequestModel) => (
+  <CustomOrderRequestCardForAdminOrTrader
+    request={request}
+    onDecide={(row, status) => void decide(row, status)}
+  />
+);
+
 /** The charge requests that reach the signed-in admin or trader, to approve or refuse. */
 export default function ChargeRequestsScreen() {
   const provider = useWatch(TraderRoleProvider);
@@ -52,16 +63,13 @@ export default function ChargeRequestsScreen() {
         className={styles.list}
         onRefresh={() => trader().loadPaginatedRequests({ isMounted: true })}
       >
-        <ul className={cardsListClass} data-testid="requests-list">
-          {provider.requests.map((request, index) => (
-            <li key={`${index}:${request.id ?? ''}`}>
-              <CustomOrderRequestCardForAdminOrTrader
-                request={request}
-                onDecide={(row, status) => void decide(row, status)}
-              />
-            </li>
-          ))}
-        </ul>
+        <LongList
+          items={provider.requests}
+          keyOf={requestKey}
+          renderItem={drawRequest}
+          className={cardsListClass}
+          testId="requests-list"
+        />
       </PullToRefresh>
     );
   }

@@ -1,4 +1,5 @@
 import { type UIEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import type { TransactionModel } from '../../../model/mappers/transaction-model';
 import { HistoricalProvider, type HistoryDates } from '../../../providers/historical-provider';
 import { signedInUser } from '../../../providers/signed-in-user';
 import { h, w } from '../../../utilities/common/design-units';
@@ -8,6 +9,7 @@ import { DateRangeFilter } from '../../widgets/date-range-filter/date-range-filt
 import { showDateRangeFilterSheet } from '../../widgets/date-range-filter/date-range-filter-sheet';
 import { EmptyListText, PagingSpinner } from '../../widgets/list-states';
 import { LoadingSpinner } from '../../widgets/loading-spinner';
+import { LongList } from '../../widgets/long-list/long-list';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { SheetPage } from '../../widgets/sheet-page';
 import { useOneShotTimer } from '../../widgets/use-one-shot-timer';
@@ -20,6 +22,8 @@ const isAtEnd = (element: HTMLElement): boolean =>
 
 /** The wait after the list last reached its end before the next page is asked for. */
 export const paymentsPagePauseMs = 500;
+
+const movementKey = (movement: TransactionModel, index: number) => `${index}:${movement.id ?? ''}`;
 
 /** The signed-in user's money movements, by direction and period, twelve at a time. */
 export default function HistoryOfPayingsScreen() {
@@ -75,23 +79,26 @@ export default function HistoryOfPayingsScreen() {
     list = <EmptyListText text="no_data_fetched" />;
   } else {
     list = (
-      <PullToRefresh className={styles.list} onScroll={_onScroll} onRefresh={loadFirstPage}>
-        <ul
+      <PullToRefresh
+        className={styles.list}
+        onScroll={_onScroll}
+        onRefresh={loadFirstPage}
+        footer={history.isPaymentsMoreLoading && <PagingSpinner />}
+      >
+        <LongList
+          items={history.payments}
+          keyOf={movementKey}
+          renderItem={(movement) => (
+            <PayingCard
+              movement={movement}
+              filterIndex={history.paymentsFilterIndex}
+              userId={userId}
+            />
+          )}
           className={styles.items}
-          data-testid="payments-list"
           style={{ gap: h(16), paddingBlock: h(7) }}
-        >
-          {history.payments.map((movement, index) => (
-            <li key={`${index}:${movement.id ?? ''}`}>
-              <PayingCard
-                movement={movement}
-                filterIndex={history.paymentsFilterIndex}
-                userId={userId}
-              />
-            </li>
-          ))}
-        </ul>
-        {history.isPaymentsMoreLoading && <PagingSpinner />}
+          testId="payments-list"
+        />
       </PullToRefresh>
     );
   }

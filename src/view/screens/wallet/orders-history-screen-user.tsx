@@ -1,4 +1,5 @@
 import { type UIEvent, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import type { OrderMapper } from '../../../model/mappers/order-mapper';
 import { HistoricalProvider, type HistoryDates } from '../../../providers/historical-provider';
 import { h, w } from '../../../utilities/common/design-units';
 import { AppColors } from '../../../utilities/handlers/app-theme-data';
@@ -11,6 +12,7 @@ import { DateRangeFilter } from '../../widgets/date-range-filter/date-range-filt
 import { showDateRangeFilterSheet } from '../../widgets/date-range-filter/date-range-filter-sheet';
 import { EmptyListText, PagingSpinner, cardsListClass } from '../../widgets/list-states';
 import { LoadingSpinner } from '../../widgets/loading-spinner';
+import { LongList } from '../../widgets/long-list/long-list';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { isScrolledToEnd } from '../../widgets/scroll-end';
 import { SheetPage } from '../../widgets/sheet-page';
@@ -26,6 +28,8 @@ const tabRows = [
   [0, 1, 2],
   [3, 4],
 ] as const;
+
+const orderKey = (order: OrderMapper, index: number) => `${index}:${order.id ?? ''}`;
 
 /** The signed-in user's orders by status and period, twelve at a time. */
 export default function OrdersHistoryScreenUser() {
@@ -94,17 +98,23 @@ export default function OrdersHistoryScreenUser() {
     list = <EmptyListText text="no_data_fetched" />;
   } else {
     list = (
-      <PullToRefresh className={styles.list} onScroll={_onScroll} onRefresh={loadFirstPage}>
-        <ul className={cardsListClass} data-testid="orders-list">
-          {history.orders.map((order, index) => (
-            <li key={`${index}:${order.id ?? ''}`}>
-              <TapCard label={`${t('order_details')} ${order.id ?? ''}`} onTap={() => open(index)}>
-                <HistoricalPaymentCard order={order} />
-              </TapCard>
-            </li>
-          ))}
-        </ul>
-        {history.isOrdersMoreLoading && <PagingSpinner />}
+      <PullToRefresh
+        className={styles.list}
+        onScroll={_onScroll}
+        onRefresh={loadFirstPage}
+        footer={history.isOrdersMoreLoading && <PagingSpinner />}
+      >
+        <LongList
+          items={history.orders}
+          keyOf={orderKey}
+          renderItem={(order, index) => (
+            <TapCard label={`${t('order_details')} ${order.id ?? ''}`} onTap={() => open(index)}>
+              <HistoricalPaymentCard order={order} />
+            </TapCard>
+          )}
+          className={cardsListClass}
+          testId="orders-list"
+        />
       </PullToRefresh>
     );
   }

@@ -2,6 +2,7 @@ import type { UIEvent } from 'react';
 import type { RegisterUserRequestBody } from '../../../model/mappers/register-user-request-body';
 import { cardsListClass, EmptyListText, PagingSpinner } from '../list-states';
 import { LoadingSpinner } from '../loading-spinner';
+import { LongList } from '../long-list/long-list';
 import { PullToRefresh } from '../pull-to-refresh';
 import type { AddBalanceOperation } from './top-up-confirmation';
 import { UserCard } from './user-card';
@@ -20,6 +21,8 @@ export interface UserCardsListProps {
   isLoadingMore?: boolean;
 }
 
+const userKey = (user: RegisterUserRequestBody, index: number) => `${index}:${user.id ?? ''}`;
+
 /** The list area of the users pages: the spinner, the empty text, or one card per user. */
 export function UserCardsList({
   users,
@@ -34,28 +37,20 @@ export function UserCardsList({
   if (users.length === 0) {
     return <EmptyListText text={emptyText} />;
   }
-  const cards = (
-    <>
-      <ul className={cardsListClass} data-testid="users-list">
-        {users.map((user, index) => (
-          <li key={`${index}:${user.id ?? ''}`}>
-            <UserCard user={user} onAddBalance={onAddBalance} />
-          </li>
-        ))}
-      </ul>
-      {isLoadingMore && <PagingSpinner />}
-    </>
-  );
-  if (!onRefresh) {
-    return (
-      <div className={styles.scroller} onScroll={onScroll}>
-        {cards}
-      </div>
-    );
-  }
   return (
-    <PullToRefresh className={styles.pulled} onScroll={onScroll} onRefresh={onRefresh}>
-      {cards}
+    <PullToRefresh
+      className={styles.list}
+      onScroll={onScroll}
+      onRefresh={onRefresh}
+      footer={isLoadingMore && <PagingSpinner />}
+    >
+      <LongList
+        items={users}
+        keyOf={userKey}
+        renderItem={(user) => <UserCard user={user} onAddBalance={onAddBalance} />}
+        className={cardsListClass}
+        testId="users-list"
+      />
     </PullToRefresh>
   );
 }
