@@ -4,9 +4,9 @@
  * the worst frame while a page of 12 is appended at the end, and a tap on a status tab (the
  * browser's event timing, as INP counts it), CPU 4x slower.
  */
+import { writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { type BenchContext, type BenchRow, median } from './context';
-import { installProbes, readProbes } from './page-probes';
 
 const email = 'sami@example.com';
 const pageSize = 12;
@@ -65,6 +65,20 @@ async function answerPages(context: BenchContext, times: number, orders: unknown
   if (!reply.ok) throw new Error('the fake server refused the orders reply');
 }
 
+/** Recording of the interactions from now on, read back with `worstTap`. */
+function recordTaps(): void {
+  const since = performance.now();
+  const taps: number[] = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (entry.interactionId && entry.startTime >= since) taps.push(entry.duration);
+    }
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  (window as unknown as { __taps: number[] }).__taps = taps;
+}
+/** The longest interaction since `recordTaps` (as INP counts it; 16 ms when none was longer). */
+const worstTap = () => Math.max(16, ...(window as unknown as { __taps: number[] }).__taps);
+
 /** Recording of the gaps between frames, started in the page, read back with `frameGaps`. */
 function recordFrames(): void {
   const gaps: number[] = [];
@@ -103,11 +117,11 @@ async function loadNextPage(page: Page, list: Locator): Promise<void> {
   );
 }
 
-/** The worst frame while the list is scrolled 100 px a frame, from where it is, up or down. */
-const scrollFrameWorst = (list: Locator, up: boolean): Promise<number> =>
+/** The slowest frames (longest first) while the list is scrolled 100 px a frame, up or down. */
+const slowestScrollFrames = (list: Locator, up: boolean): Promise<number[]> =>
   list.evaluate(
     (element, { frames, direction }) =>
-      new Promise<number>((resolve) => {
+      new Promise<number[]>((resolve) => {
         const area = element.parentElement as HTMLElement;
         const gaps: number[] = [];
         let last = performance.now();
@@ -119,7 +133,12 @@ const scrollFrameWorst = (list: Locator, up: boolean): Promise<number> =>
               ? area.scrollTop <= 0
               : area.scrollTop + area.clientHeight >= area.scrollHeight - 1;
           if (atEdge || gaps.length > frames) {
-            resolve(gaps.length > 1 ? Math.max(...gaps.slice(1)) : 0);
+            resolve(
+              gaps
+                .slice(1)
+                .sort((a, b) => b - a)
+                .slice(0, 5),
+            );
             return;
           }
           area.scrollTop += 100 * direction;
@@ -169,11 +188,11 @@ async function ordersHistory(
   };
 
   let nodes: number;
-  let scrollFrame: number;
+  let slowest: number[];
   let appendFrame: number;
   if (count === pageSize) {
     nodes = await measureNodes();
-    scrollFrame = await scrollFrameWorst(list, false);
+    slowest = await slowestScrollFrames(list, false);
     appendFrame = await measureAppend();
   } else {
     for (let n = 0; n < bigPages; n++) await loadNextPage(page, list);
@@ -181,17 +200,30 @@ async function ordersHistory(
     appendFrame = await measureAppend();
     await page.waitForTimeout(1000);
     nodes = await measureNodes();
-    scrollFrame = await scrollFrameWorst(list, true);
+    const profiler = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : null;
+    if (profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.start');
+    }
+    slowest = await slowestScrollFrames(list, true);
+    if (profiler) {
+      const { profile } = await profiler.send('Profiler.stop');
+      writeFileSync(process.env.BENCH_PROFILE!, JSON.stringify(profile));
+    }
   }
 
   await page.waitForTimeout(500);
-  await page.evaluate(installProbes);
+  await page.evaluate(recordTaps);
   await history.getByRole('tab', { name: 'Pending', exact: true }).click();
   await page.waitForTimeout(1000);
-  const readings = await page.evaluate(readProbes);
-  if (process.env.BENCH_DEBUG) console.log(`status tab with ${count} orders:`, readings.slowest);
+  const tabTap = await page.evaluate(worstTap);
+  const scrollFrame = slowest[0] ?? 0;
+  if (process.env.BENCH_DEBUG) {
+    const frames = slowest.map((gap) => gap.toFixed(0)).join(', ');
+    console.log(`${count} orders: slowest frames ${frames}, append ${appendFrame}, tap ${tabTap}`);
+  }
   await page.close();
-  return { nodes, scrollFrame, appendFrame, tabTap: readings.worstInteraction };
+  return { nodes, scrollFrame, appendFrame, tabTap };
 }
 
 export async function measure(context: BenchContext): Promise<BenchRow[]> {

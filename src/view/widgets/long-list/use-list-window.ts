@@ -25,11 +25,17 @@ const pixels = (text: string): number => {
   return Number.isFinite(value) ? value : 0;
 };
 
-/** Heights of the items drawn so far, and their mean, which stands for the others. */
+/**
+ * Heights of the items drawn so far, and the height that stands for the others: the mean of the
+ * measured ones, taken again only when the list changes, so that a scroll that measures new items
+ * does not move all those not drawn (and with them what is in view).
+ */
 class MeasuredHeights<T extends object> {
   private readonly heights = new WeakMap<T, number>();
   private total = 0;
   private count = 0;
+  private guess = firstGuessPx;
+  private guessed = false;
 
   set(item: T, height: number): void {
     const known = this.heights.get(item);
@@ -40,7 +46,19 @@ class MeasuredHeights<T extends object> {
   }
 
   of(item: T): number {
-    return this.heights.get(item) ?? (this.count > 0 ? this.total / this.count : firstGuessPx);
+    return this.heights.get(item) ?? this.guess;
+  }
+
+  /** True once a measured mean stands for the items not measured. */
+  get hasGuess(): boolean {
+    return this.guessed;
+  }
+
+  /** The mean of the measured items becomes the height of those not measured. */
+  takeGuess(): void {
+    if (this.count === 0) return;
+    this.guess = this.total / this.count;
+    this.guessed = true;
   }
 }
 
@@ -52,19 +70,27 @@ interface Drawn<T> {
   shown: ListWindow | null;
 }
 
-/** Measures the drawn items; then the window the list needs now (null: the whole list). */
-function nextWindow<T extends object>(
+/** Measures the drawn items. */
+function measure<T extends object>(
   element: HTMLElement,
-  scroller: HTMLElement | null,
   now: Drawn<T>,
   heights: MeasuredHeights<T>,
-): ListWindow | null {
+) {
   const children = element.children;
   for (let index = 0; index < children.length; index++) {
     const item = now.items[now.first + index];
     if (item === undefined) break;
     heights.set(item, children[index].getBoundingClientRect().height);
   }
+}
+
+/** The window the list needs now (null: the whole list). */
+function nextWindow<T extends object>(
+  element: HTMLElement,
+  scroller: HTMLElement | null,
+  now: Drawn<T>,
+  heights: MeasuredHeights<T>,
+): ListWindow | null {
   if (now.items.length <= wholeListLimit) return null;
   if (!scroller) return now.shown;
   const style = getComputedStyle(element);
@@ -124,17 +150,19 @@ export function useListWindow<T extends object>(
     scroller.current = element && scrollerOf(element);
     const area = scroller.current;
     if (!element || !area) return;
-    const update = (sync: boolean) => {
+    // A scroll changes no height: the items are measured when they are drawn or resized.
+    const update = (sync: boolean, measured: boolean) => {
+      if (!measured) measure(element, drawn.current, heights);
       const next = nextWindow(element, area, drawn.current, heights);
       if (sameWindow(next, drawn.current.shown)) return;
       // Drawn in the same frame as the scroll, so a scroll never shows items missing.
       if (sync) flushSync(() => setShown(next));
       else setShown(next);
     };
-    update(false);
-    const onScroll = () => update(true);
+    update(false, false);
+    const onScroll = () => update(true, true);
     area.addEventListener('scroll', onScroll, { passive: true });
-    const resizes = new ResizeObserver(() => update(true));
+    const resizes = new ResizeObserver(() => update(true, false));
     resizes.observe(area);
     resizes.observe(element);
     return () => {
@@ -146,9 +174,12 @@ export function useListWindow<T extends object>(
   // After every new window or list, before it is seen: the items drawn are measured, and the
   // window follows what they gave. Items that change their height later resize the element.
   useLayoutEffect(() => {
+    const isNewList = drawn.current.items !== items || !heights.hasGuess;
     drawn.current = { items, first, before, shown };
     const follow = () => {
       if (!ref.current) return;
+      measure(ref.current, drawn.current, heights);
+      if (isNewList) heights.takeGuess();
       const next = nextWindow(ref.current, scroller.current, drawn.current, heights);
       if (!sameWindow(next, shown)) setShown(next);
     };
