@@ -2,7 +2,8 @@
  * The long paged lists, on the orders history: 12 orders, and 2,400 loaded page by page.
  * Figures: the page's DOM nodes, the worst frame while the list is scrolled 100 px a frame,
  * the worst frame while a page of 12 is appended at the end, and a tap on a status tab (the
- * browser's event timing, as INP counts it), CPU 4x slower.
+ * browser's event timing, as INP counts it), CPU 4x slower. BENCH_PROFILE=<file> saves a CPU
+ * profile of the long list's scroll (with BENCH_PLAIN=1 it reads with the code's own names).
  */
 import { writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';

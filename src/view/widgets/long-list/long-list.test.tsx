@@ -8,8 +8,8 @@ interface Row {
 
 // jsdom lays nothing out: the scroller is 600 px high at the top of the page, the list starts at
 // its top and is moved down by its top margin, and item i is 50 px high when even, 100 px when
-// odd (the list has no gaps).
-const heightOf = (id: number) => (id % 2 === 0 ? 50 : 100);
+// odd (the list has no gaps), or as `heightOf` is set.
+let heightOf = (id: number) => (id % 2 === 0 ? 50 : 100);
 const totalHeight = (count: number) =>
   Array.from({ length: count }, (_, id) => heightOf(id)).reduce((sum, h) => sum + h, 0);
 
@@ -73,6 +73,7 @@ async function scrollTo(scroller: HTMLElement, top: number) {
 }
 
 beforeEach(() => {
+  heightOf = (id: number) => (id % 2 === 0 ? 50 : 100);
   vi.stubGlobal(
     'ResizeObserver',
     class {
@@ -119,5 +120,28 @@ describe('LongList', () => {
     expect(drawn().length).toBeLessThan(30);
     expect(drawn()).toContain('Item 47');
     expect(laidOutHeight(list())).toBe(totalHeight(60));
+  });
+
+  it('measuring the items that scroll into view changes the room of none of the others', async () => {
+    // the last items are short, the ones above them twice as high
+    heightOf = (id) => (id >= 370 ? 50 : 100);
+    const { scroller, list } = drawList(400);
+    // to the end (jsdom does not hold the scroll inside the content)
+    for (let settle = 0; settle < 3; settle++) {
+      await scrollTo(scroller, laidOutHeight(list()) - 600);
+    }
+    const firstDrawn = () => Number(list().children[0].getAttribute('aria-posinset')) - 1;
+    const roomBefore = () => parseFloat(list().style.marginTop);
+    // up, past the short items drawn there, then into items not drawn yet: each that comes in
+    // gives back the room it was given
+    await scrollTo(scroller, scroller.scrollTop - 2000);
+    const roomOfOne = new Set<number>();
+    for (let step = 0; step < 5; step++) {
+      const [first, room] = [firstDrawn(), roomBefore()];
+      await scrollTo(scroller, scroller.scrollTop - 300);
+      expect(firstDrawn()).toBeLessThan(first);
+      roomOfOne.add((room - roomBefore()) / (first - firstDrawn()));
+    }
+    expect(roomOfOne.size).toBe(1);
   });
 });
