@@ -6,6 +6,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { type BenchContext, type BenchRow, median } from './context';
+import { scrollFrameGaps } from './scroll-frames';
 
 const cardCounts = [12, 2000] as const;
 
@@ -60,27 +61,8 @@ interface GridFigures {
 }
 
 /** The worst frame while the grid is scrolled from where it is, `stepPx` a frame, to its end. */
-const scrollFrameWorst = (grid: Locator, stepPx: number, frames: number): Promise<number> =>
-  grid.evaluate(
-    (element, { step: stepBy, most }) =>
-      new Promise<number>((resolve) => {
-        const area = element.parentElement as HTMLElement;
-        const gaps: number[] = [];
-        let last = performance.now();
-        const step = (now: number) => {
-          gaps.push(now - last);
-          last = now;
-          if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1 || gaps.length > most) {
-            resolve(Math.max(...gaps.slice(1)));
-            return;
-          }
-          area.scrollTop += stepBy;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    { step: stepPx, most: frames },
-  );
+const scrollFrameWorst = async (grid: Locator, stepPx: number, frames: number) =>
+  (await scrollFrameGaps(grid, stepPx, frames))[0] ?? 0;
 
 /** DOM nodes in the page, and the worst frames while the grid is scrolled fast and slowly. */
 async function measureGrid(page: Page, gridTestId: string): Promise<GridFigures> {

@@ -8,6 +8,7 @@
 import { writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { type BenchContext, type BenchRow, median } from './context';
+import { scrollFrameGaps } from './scroll-frames';
 
 const email = 'sami@example.com';
 const pageSize = 12;
@@ -119,36 +120,8 @@ async function loadNextPage(page: Page, list: Locator): Promise<void> {
 }
 
 /** The slowest frames (longest first) while the list is scrolled 100 px a frame, up or down. */
-const slowestScrollFrames = (list: Locator, up: boolean): Promise<number[]> =>
-  list.evaluate(
-    (element, { frames, direction }) =>
-      new Promise<number[]>((resolve) => {
-        const area = element.parentElement as HTMLElement;
-        const gaps: number[] = [];
-        let last = performance.now();
-        const step = (now: number) => {
-          gaps.push(now - last);
-          last = now;
-          const atEdge =
-            direction < 0
-              ? area.scrollTop <= 0
-              : area.scrollTop + area.clientHeight >= area.scrollHeight - 1;
-          if (atEdge || gaps.length > frames) {
-            resolve(
-              gaps
-                .slice(1)
-                .sort((a, b) => b - a)
-                .slice(0, 5),
-            );
-            return;
-          }
-          area.scrollTop += 100 * direction;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    { frames: scrollFrames, direction: up ? -1 : 1 },
-  );
+const slowestScrollFrames = async (list: Locator, up: boolean) =>
+  (await scrollFrameGaps(list, up ? -100 : 100, scrollFrames)).slice(0, 5);
 
 interface ListFigures {
   nodes: number;
