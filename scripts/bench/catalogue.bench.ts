@@ -3,7 +3,9 @@
  * 2,000 cards. Figures: the page's DOM nodes once the grid shows, the worst frame while the
  * grid is scrolled to its end 600 px a frame (a fling, which draws blank rows), and the worst
  * frame while it is scrolled 100 px a frame, where cards are drawn (CPU 4x slower).
+ * BENCH_PROFILE=<file> saves a CPU profile of each 100 px scroll, named after the grid.
  */
+import { writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { type BenchContext, type BenchRow, median } from './context';
 import { scrollFrameGaps } from './scroll-frames';
@@ -74,7 +76,16 @@ async function measureGrid(page: Page, gridTestId: string): Promise<GridFigures>
   // back to the top, and still long enough for the cards to be drawn again
   await grid.evaluate((element) => ((element.parentElement as HTMLElement).scrollTop = 0));
   await page.waitForTimeout(1000);
+  const profiler = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : null;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.start');
+  }
   const reading = await scrollFrameWorst(grid, 100, scrollFrames.reading);
+  if (profiler) {
+    const { profile } = await profiler.send('Profiler.stop');
+    writeFileSync(`${process.env.BENCH_PROFILE}-${gridTestId}`, JSON.stringify(profile));
+  }
   return { nodes, fling, reading };
 }
 
