@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { fakeServer, navigateTo, snap } from './support/app';
 import { expect, test } from './support/fixtures';
-import { printedPictures, savedPrinting, savePictures, setPrinter } from './support/printer';
+import {
+  escPosOfPicture,
+  printedPictures,
+  savedPrinting,
+  savePictures,
+  setPrinter,
+} from './support/printer';
 import { openSignedIn, pageOf, textOf } from './support/sign-in';
 import { onFake, openRoute } from './support/fakes';
 
@@ -156,6 +162,11 @@ test('a purchase’s receipt prints one ticket per code, in the codes’ order',
   ]);
   const codes = pieces.filter((picture) => picture.piece === 'cardCode');
   expect(new Set(codes.map((picture) => picture.png)).size).toBe(5);
+  // What the device is sent for a piece is made from the drawing's own pixels, not from its
+  // PNG: it must be exactly the dots of that PNG, for every piece of a ticket.
+  for (const picture of [...pieces.slice(0, perTicket), ...codes]) {
+    expect(picture.escPos, picture.piece).toBe(await escPosOfPicture(page, picture));
+  }
   savePictures(
     pieces.slice(0, perTicket),
     `receipt-${order.product?.name ?? ''}`.replace(/\W+/g, '-'),

@@ -7,6 +7,8 @@ export interface PrintedPicture {
   height: number;
   paper: '58mm' | '80mm';
   piece?: string;
+  /** The ESC/POS bytes (base64) the device would write for it. */
+  escPos?: string;
 }
 
 /** A picture the picture chooser's fake hands to the next pick. */

@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { escPosRasterBytes, paperDots } from '../../src/platform/escpos-raster';
 import { type FakeControls, onFake, type PrintedPicture, recorded } from './fakes';
 
 export type { PrintedPicture } from './fakes';
@@ -59,3 +60,32 @@ export const savedPrinting = (options: Record<string, boolean> = {}): string =>
     printerSettingEn: true,
     ...options,
   });
+
+/**
+ * The ESC/POS bytes (base64) the device must be sent for a picture that fits its paper, made
+ * here from its PNG alone: the PNG decoded in the page, on white, turned into raster dots.
+ */
+export async function escPosOfPicture(page: Page, picture: PrintedPicture): Promise<string> {
+  if (picture.width > paperDots[picture.paper])
+    throw new Error('the picture is wider than its paper');
+  const { width, height, rgba } = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = png;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, image.width, image.height);
+    context.drawImage(image, 0, 0);
+    const bytes = new Uint8Array(context.getImageData(0, 0, image.width, image.height).data.buffer);
+    let binary = '';
+    for (let start = 0; start < bytes.length; start += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+    }
+    return { width: image.width, height: image.height, rgba: btoa(binary) };
+  }, picture.png);
+  const data = new Uint8ClampedArray(Buffer.from(rgba, 'base64'));
+  return Buffer.from(escPosRasterBytes({ data, width, height })).toString('base64');
+}

@@ -12,10 +12,25 @@ interface CaptureOptions {
    */
   styleProperties?: readonly string[];
   /**
-   * The `@font-face` rules the drawing needs, files inside (see `inlinedFontFaces`); without
-   * them the capture reads the page's font files itself, every time.
+   * For a drawing whose elements are styled by their own style attributes only: its content is
+   * copied as it stands (one deep copy) instead of style by style, most of a capture's time.
+   * The drawn element itself is still copied style by style, so that what its content inherits
+   * comes along; `css` holds the other rules the content needs (font faces included), and the
+   * element's own custom properties are kept.
    */
-  fontCss?: string;
+  styledInline?: { css: string };
+}
+
+/** Puts the element's content, as it stands, into its copy `clone`, with the rules in `css`. */
+function copyContentAsItStands(element: HTMLElement, clone: Node, css: string): void {
+  if (!(clone instanceof HTMLElement)) return;
+  const rules = clone.ownerDocument.createElement('style');
+  rules.textContent = css;
+  clone.append(rules);
+  for (const name of element.style) {
+    if (name.startsWith('--')) clone.style.setProperty(name, element.style.getPropertyValue(name));
+  }
+  for (const child of element.childNodes) clone.append(child.cloneNode(true));
 }
 
 /**
@@ -44,11 +59,19 @@ export async function captureElementAsCanvas(
   options: CaptureOptions,
 ): Promise<HTMLCanvasElement> {
   const { domToCanvas } = await import('modern-screenshot');
+  const { styledInline } = options;
   return domToCanvas(element, {
     scale: options.scale,
     includeStyleProperties: options.styleProperties ? [...options.styleProperties] : null,
     features: { copyScrollbar: false },
-    ...(options.fontCss === undefined ? {} : { font: { cssText: options.fontCss } }),
+    ...(styledInline
+      ? {
+          // Only the element is copied style by style; its content comes as it stands.
+          filter: () => false,
+          onCloneNode: (clone: Node) => copyContentAsItStands(element, clone, styledInline.css),
+          font: false as const,
+        }
+      : {}),
     backgroundColor: options.backgroundColor ?? null,
     width: options.width,
     height: options.height,

@@ -1,50 +1,63 @@
 // @vitest-environment node
+import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import { describe, expect, it } from 'vitest';
 import { escPosRasterBytes } from './escpos-raster';
 import type { RgbaImage } from './png-image';
 
 /** A white image with its first row black. */
-function image(width: number, height: number): RgbaImage {
+function firstRowBlack(width: number, height: number): RgbaImage {
   const data = new Uint8ClampedArray(width * height * 4).fill(255);
   for (let x = 0; x < width; x += 1) data.set([0, 0, 0, 255], x * 4);
   return { data, width, height };
 }
 
-/** The "GS v 0" raster blocks: where the first one's dots start, bytes per row, all rows. */
-function rasterSize(bytes: Uint8Array) {
-  let start = -1;
-  let rowBytes = 0;
-  let rows = 0;
-  for (let index = 0; index + 8 <= bytes.length;) {
-    if (bytes[index] !== 0x1d || bytes[index + 1] !== 0x76 || bytes[index + 2] !== 0x30) {
-      index += 1;
-      continue;
-    }
-    const view = new DataView(bytes.buffer, bytes.byteOffset + index + 4, 4);
-    rowBytes = view.getUint16(0, true);
-    const blockRows = view.getUint16(2, true);
-    if (start < 0) start = index + 8;
-    rows += blockRows;
-    index += 8 + rowBytes * blockRows;
+/** Pixels of every shade and opacity, the same for the same seed. */
+function noise(width: number, height: number, seed: number): RgbaImage {
+  const data = new Uint8ClampedArray(width * height * 4);
+  let state = seed;
+  for (let index = 0; index < data.length; index += 1) {
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    data[index] = state >> 23;
   }
-  expect(start).toBeGreaterThanOrEqual(0);
-  return { start, rowBytes, rows };
+  // Half the pixels opaque, as most of a drawn ticket is.
+  for (let pixel = 3; pixel < data.length; pixel += 8) data[pixel] = 255;
+  return { data, width, height };
+}
+
+/** The bytes a widely used ESC/POS encoder gives for the same image, thresholded at mid-grey. */
+function encoderBytes(image: RgbaImage): Uint8Array {
+  const encoder = new ReceiptPrinterEncoder({
+    language: 'esc-pos',
+    imageMode: 'raster',
+    columns: 48,
+    feedAfterBlock: false,
+  });
+  const pixels = {
+    data: new Uint8ClampedArray(image.data),
+    width: image.width,
+    height: image.height,
+  };
+  return encoder
+    .image(pixels, { width: image.width, height: image.height, algorithm: 'threshold' })
+    .encode();
 }
 
 describe('escPosRasterBytes', () => {
   it('prints dark pixels as set dots, padded with white to whole bytes and 8 rows', () => {
-    const bytes = escPosRasterBytes(image(20, 3), '58mm');
-    const { start, rowBytes, rows } = rasterSize(bytes);
-    expect([rowBytes, rows]).toEqual([3, 8]);
-    expect([...bytes.subarray(start, start + 6)]).toEqual([0xff, 0xff, 0xf0, 0, 0, 0]);
-    expect(bytes.length).toBe(start + 3 * 8);
+    const bytes = escPosRasterBytes(firstRowBlack(20, 3));
+    // GS v 0, normal density, 3 bytes a row, 8 rows.
+    expect([...bytes.subarray(0, 8)]).toEqual([0x1d, 0x76, 0x30, 0, 3, 0, 8, 0]);
+    expect([...bytes.subarray(8, 14)]).toEqual([0xff, 0xff, 0xf0, 0, 0, 0]);
+    expect(bytes.length).toBe(8 + 3 * 8);
   });
 
-  it.each<['58mm' | '80mm', number, number]>([
-    ['58mm', 48, 296],
-    ['80mm', 72, 448],
-  ])('scales a wider image down to the %s paper', (paper, rowBytes, rows) => {
-    const { rowBytes: width, rows: height } = rasterSize(escPosRasterBytes(image(600, 460), paper));
-    expect([width, height]).toEqual([rowBytes, rows]);
+  it.each([
+    ['a ticket piece', 381, 61],
+    ['a whole 58 mm line', 384, 8],
+    ['an 80 mm picture taller than one raster block', 576, 530],
+    ['a narrow picture', 5, 1],
+  ])('gives the same printer bytes as a standard encoder for %s', (_, width, height) => {
+    const image = noise(width, height, width * 7 + height);
+    expect(escPosRasterBytes(image)).toEqual(encoderBytes(image));
   });
 });

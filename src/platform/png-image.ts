@@ -40,6 +40,10 @@ export async function blobBytes(blob: Blob): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+/** The height of an image scaled to `width` pixels, in proportion, at least one pixel. */
+const heightAtWidth = (size: PngSize, width: number): number =>
+  Math.max(1, Math.round((size.height * width) / size.width));
+
 async function decode(bytes: Uint8Array): Promise<ImageBitmap> {
   return createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/png' }));
 }
@@ -71,7 +75,7 @@ function encode(canvas: HTMLCanvasElement): Promise<Uint8Array> {
 export async function resizePngToWidth(bytes: Uint8Array, width: number): Promise<Uint8Array> {
   const image = await decode(bytes);
   try {
-    const height = Math.max(1, Math.round((image.height * width) / image.width));
+    const height = heightAtWidth(image, width);
     const canvas = canvasOf(width, height);
     const context = context2d(canvas);
     context.imageSmoothingQuality = 'high';
@@ -82,20 +86,58 @@ export async function resizePngToWidth(bytes: Uint8Array, width: number): Promis
   }
 }
 
-/** The PNG's pixels, on white (a thermal printer has no transparency). Throws when undecodable. */
-export async function pngPixels(bytes: Uint8Array): Promise<RgbaImage> {
+/**
+ * Pixels of PNGs this page cut from its own drawings, kept beside each PNG while it is in use:
+ * printing a piece then needs no decoding.
+ */
+const knownPixels = new WeakMap<Uint8Array, RgbaImage>();
+
+/**
+ * The PNG's pixels, on white (a thermal printer has no transparency), scaled down to
+ * `maxWidth` pixels when wider, the height in proportion. Throws when undecodable.
+ */
+export async function pngPixels(bytes: Uint8Array, maxWidth = Infinity): Promise<RgbaImage> {
+  const known = knownPixels.get(bytes);
+  if (known && known.width <= maxWidth) return known;
   const image = await decode(bytes);
   try {
-    const canvas = canvasOf(image.width, image.height);
+    const width = Math.min(image.width, maxWidth);
+    const height = width === image.width ? image.height : heightAtWidth(image, width);
+    const canvas = canvasOf(width, height);
     const context = context2d(canvas, true);
     context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, image.width, image.height);
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, image.width, image.height);
-    return { data, width: image.width, height: image.height };
+    context.fillRect(0, 0, width, height);
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(image, 0, 0, width, height);
+    const { data } = context.getImageData(0, 0, width, height);
+    return { data, width, height };
   } finally {
     image.close();
   }
+}
+
+/** The pixels of a rectangle of `source`, rows top to bottom (whole rows are not copied). */
+function pixelsOf(source: ImageData, area: PixelArea): RgbaImage {
+  const rowLength = area.width * 4;
+  const { width, height } = area;
+  if (area.x === 0 && area.width === source.width) {
+    const start = area.y * rowLength;
+    return { data: source.data.subarray(start, start + height * rowLength), width, height };
+  }
+  const data = new Uint8ClampedArray(width * height * 4);
+  for (let row = 0; row < height; row += 1) {
+    const start = ((area.y + row) * source.width + area.x) * 4;
+    data.set(source.data.subarray(start, start + rowLength), row * rowLength);
+  }
+  return { data, width, height };
+}
+
+/** The pixels of each area of the canvas, read from it at once; nothing without a 2D context. */
+function pixelsOfAreas(source: HTMLCanvasElement, areas: readonly PixelArea[]): RgbaImage[] {
+  const context = source.getContext('2d');
+  if (!context) return [];
+  const whole = context.getImageData(0, 0, source.width, source.height);
+  return areas.map((area) => pixelsOf(whole, area));
 }
 
 /** A rectangle of a canvas, in its pixels, as a PNG. */
@@ -161,8 +203,22 @@ async function cutInWorker(
 /**
  * Rectangles of a canvas, in its pixels, as PNGs, in order. Encoded in a worker where the
  * engine can, so that the page stays free meanwhile; the same bytes as `cropToPng` each.
+ * `opaque`: the canvas has no transparent pixel, and each PNG's pixels are kept beside it.
  */
 export async function cutIntoPngs(
+  source: HTMLCanvasElement,
+  areas: readonly PixelArea[],
+  { opaque = false }: { opaque?: boolean } = {},
+): Promise<Uint8Array[]> {
+  const encoding = encodeCuts(source, areas);
+  // Read while the worker encodes: the PNGs of an opaque canvas give back exactly these.
+  const pixels = opaque ? pixelsOfAreas(source, areas) : [];
+  const pngs = await encoding;
+  pixels.forEach((known, index) => knownPixels.set(pngs[index], known));
+  return pngs;
+}
+
+async function encodeCuts(
   source: HTMLCanvasElement,
   areas: readonly PixelArea[],
 ): Promise<Uint8Array[]> {

@@ -8,6 +8,8 @@ export interface PrintedImage {
   readonly height: number;
   readonly paper: PaperWidth;
   readonly piece?: string;
+  /** What the device would write for it (ESC/POS, base64), where the printer converts. */
+  readonly escPos?: string;
   /** When the printer took it (`performance.now()`). */
   readonly takenAt: number;
 }

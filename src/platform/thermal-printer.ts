@@ -232,11 +232,12 @@ export class BrowserThermalPrinter implements ThermalPrinter {
     const { bytesToBase64, pngSize } = await pngTools();
     const size = pngSize(png);
     if (!size) throw new Error('the image is no PNG');
-    await this.conversions?.bytesOf(png, options.paper);
+    const escPos = await this.conversions?.bytesOf(png, options.paper);
     this.printed.push({
       png: `data:image/png;base64,${bytesToBase64(png)}`,
       ...size,
       ...options,
+      escPos,
       takenAt: performance.now(),
     });
     clearTimeout(this.jobTimer);

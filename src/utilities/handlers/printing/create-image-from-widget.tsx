@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { captureElementAsCanvas } from '../../../platform/dom-capture';
@@ -101,6 +101,15 @@ const ticketStyleProperties = [
   'stroke-dasharray',
 ] as const;
 
+/**
+ * The page's own rules that ticket pieces rely on (global.css), for the drawing, which the
+ * page's style sheets do not reach: every other style of a piece is its elements' own.
+ */
+const ticketBaseCss = [
+  '*, *::before, *::after { box-sizing: border-box; }',
+  "[dir='auto'] { text-align: -webkit-match-parent; overflow-wrap: anywhere; }",
+].join('\n');
+
 /** Most pieces drawn in one capture, so that its canvas stays well inside the engine's limits. */
 const piecesPerCapture = 60;
 
@@ -135,19 +144,28 @@ function fontUses(element: HTMLElement): FontUses {
   return { text: element.textContent ?? '', weights };
 }
 
+/** The pieces one under the other; a design unit is one ticket unit inside them. */
+const pieceColumnStyle = {
+  display: 'inline-flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  '--uw': '1px',
+  '--uh': '1px',
+  '--ur': '1px',
+} as CSSProperties;
+
 async function captureTogether(views: readonly ReactNode[]): Promise<(Uint8Array | undefined)[]> {
   await loadTicketFonts();
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.dir = 'ltr';
   host.style.cssText = 'position:fixed;top:0;left:-100000px;pointer-events:none;';
-  for (const unit of ['--uw', '--uh', '--ur']) host.style.setProperty(unit, '1px');
   document.body.append(host);
   const root = createRoot(host);
   try {
     flushSync(() =>
       root.render(
-        <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div style={pieceColumnStyle}>
           {views.map((view, index) => (
             <div key={index} data-piece-slot style={{ flex: 'none', overflow: 'hidden' }}>
               {view}
@@ -179,8 +197,10 @@ async function captureTogether(views: readonly ReactNode[]): Promise<(Uint8Array
       width: (widest + 0.25) / ticketPixelRatio,
       height: (totalHeight + 0.25) / ticketPixelRatio,
       styleProperties: ticketStyleProperties,
-      // The font files are read once per run, not for every capture.
-      fontCss: await inlinedFontFaces(ticketFontFamily, fontUses(column)),
+      // The pieces are styled inline; the font files are read once per run, not every capture.
+      styledInline: {
+        css: `${await inlinedFontFaces(ticketFontFamily, fontUses(column))}\n${ticketBaseCss}`,
+      },
     });
     const tops = sizes.map((_, index) =>
       sizes.slice(0, index).reduce((sum, size) => sum + size.height, 0),
@@ -191,9 +211,11 @@ async function captureTogether(views: readonly ReactNode[]): Promise<(Uint8Array
         ? []
         : [{ index, area: { x: 0, y: tops[index], ...size } }],
     );
+    // Drawn on white: printing a piece reuses its pixels instead of decoding its PNG.
     const pngs = await cutIntoPngs(
       canvas,
       drawn.map(({ area }) => area),
+      { opaque: true },
     );
     const images: (Uint8Array | undefined)[] = views.map(() => undefined);
     drawn.forEach(({ index }, at) => {

@@ -178,3 +178,39 @@ describe('Code 128', () => {
     expect(modules.endsWith('1100011101011')).toBe(true);
   });
 });
+
+describe('how pieces are styled', () => {
+  // A piece is drawn from a plain copy of its elements, where no style sheet reaches: a class
+  // name would print unstyled.
+  it('styles every element of every piece through its own style attribute', () => {
+    const layout = pieces();
+    const everyPiece: ReactNode[] = [
+      layout.logo(),
+      layout.traderName(),
+      layout.traderPhone(),
+      layout.sperator(),
+      layout.productName(),
+      layout.orderNumber(),
+      layout.date(),
+      layout.categoryDescription(),
+      layout.serialNumber(),
+      layout.billAmount(),
+      layout.quantity(),
+      layout.cardCode('1234567812345678'),
+      layout.cardSerialNumber('SN-1'),
+      layout.refNumber('REF-1'),
+      layout.enteredValue(new OrderInputsDetails({ detailsName: 'Player id', value: '77' })),
+    ];
+    const { container } = render(
+      <>
+        {everyPiece.map((piece, index) => (
+          <div key={index}>{piece}</div>
+        ))}
+      </>,
+    );
+    expect(container.querySelectorAll('*').length).toBeGreaterThan(2 * everyPiece.length);
+    expect([...container.querySelectorAll('[class]')].map((element) => element.outerHTML)).toEqual(
+      [],
+    );
+  });
+});
