@@ -82,6 +82,14 @@ function withCodes(order: Json, codes: number): Json {
   return { ...order, quantity: codes, card_number: cards };
 }
 
+/** Waits until the page has loaded what it asked for and its main thread has been idle. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
+  );
+}
+
 /** Prints the order in the page: milliseconds from the call to the last picture taken, and the pictures. */
 async function timePrint(page: Page, order: Json): Promise<{ ms: number; pictures: number }> {
   await page.waitForFunction(() => window.__fakes?.printing !== undefined);
@@ -129,7 +137,9 @@ export async function measure(context: BenchContext): Promise<BenchRow[]> {
         served.url,
       );
       // The first print loads the printing code, the encoder and the fonts: a user's first
-      // print of the day pays it once.
+      // print of the day pays it once. It starts once the home page has settled, so that it
+      // measures the printing, not the home page still loading beside it.
+      await settled(page);
       const first = await timePrint(page, await buyCodes(context.fakeServer, page, 10));
       const ten = await timePrint(page, await buyCodes(context.fakeServer, page, 10));
       const fifty = await timePrint(
