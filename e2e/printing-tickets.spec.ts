@@ -3,6 +3,7 @@ import { fakeServer, navigateTo, snap } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
   escPosOfPicture,
+  type PrintedPicture,
   printedPictures,
   savedPrinting,
   savePictures,
@@ -43,6 +44,13 @@ async function closeTicket(page: Page): Promise<void> {
   await expect(ticketPage(page)).toHaveCount(0);
 }
 
+/** How wide, in dots, the raster bytes the device is sent for a picture print (GS v 0 header). */
+function rasterWidthInDots(picture: PrintedPicture): number {
+  const bytes = Buffer.from(picture.escPos ?? '', 'base64');
+  expect([...bytes.subarray(0, 4)]).toEqual([0x1d, 0x76, 0x30, 0]);
+  return bytes.readUInt16LE(4) * 8;
+}
+
 const pictureCount = async (page: Page) => (await printedPictures(page)).length;
 
 test('the stocktaking ticket prints one picture sized for the paper, by hand and by itself', async ({
@@ -61,6 +69,8 @@ test('the stocktaking ticket prints one picture sized for the paper, by hand and
   await expect.poll(() => pictureCount(page)).toBe(1);
   const [by58] = await printedPictures(page);
   expect([by58.piece, by58.width]).toEqual(['ticket', 400]);
+  // Wider than the paper's 384 dots, it is scaled down to them for the printer.
+  expect(rasterWidthInDots(by58)).toBe(384);
   await closeTicket(page);
 
   // 80 mm paper with automatic printing: the page prints by itself, 600 pixels wide.
@@ -73,6 +83,7 @@ test('the stocktaking ticket prints one picture sized for the paper, by hand and
   await expect.poll(() => pictureCount(page)).toBe(2);
   const by80 = (await printedPictures(page))[1];
   expect([by80.piece, by80.width, by80.paper]).toEqual(['ticket', 600, '80mm']);
+  expect(rasterWidthInDots(by80)).toBe(576);
   await expect(ticketPage(page).getByText('سعر فردي').first()).toBeVisible();
   await snap(page, 'stocktaking-ticket-ar');
   savePictures(await printedPictures(page), 'stocktaking');
