@@ -1,5 +1,6 @@
 import { ProductType, productTypeFromCode } from '../../utilities/common/enumerations';
 import { JsonRead, textForm, type JsonObject } from '../../utilities/common/json-reading';
+import { strictAmount } from '../../utilities/common/json-amount';
 import { Money } from '../../utilities/common/money';
 import { parseTypedMoney } from '../../utilities/common/parse-typed-amount';
 import { ProductDetails } from './product-details';
@@ -69,9 +70,9 @@ export class Products {
   }
 
   static fromJson(json: JsonObject): Products {
-    const discount = JsonRead.strictAmount(json, 'discount_price');
-    const basicPrice = JsonRead.strictAmount(json, 'basic_price');
-    const listed = JsonRead.strictAmount(json, 'price');
+    const discount = strictAmount(json, 'discount_price');
+    const basicPrice = strictAmount(json, 'basic_price');
+    const listed = strictAmount(json, 'price');
     const isDirectCharge = JsonRead.text(json, 'is_direct_charge');
     return new Products({
       id: JsonRead.integer(json, 'id'),

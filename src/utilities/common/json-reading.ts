@@ -1,5 +1,3 @@
-import { Money } from './money';
-
 /**
  * The few rules by which every JSON record reads its keys. A value of a kind that a rule does
  * not accept makes the whole record unreadable (`UnreadableRecordError`); absent and null keys
@@ -92,15 +90,6 @@ export const JsonRead = {
     const parsed = parseDecimal(value);
     if (parsed === undefined) throw new UnreadableRecordError(key);
     return parsed;
-  },
-
-  /** A number or numeric text as an exact amount, 0 when absent or null; any other value is unreadable. */
-  strictAmount(json: JsonObject, key: string): Money {
-    const value = present(json, key);
-    if (value === undefined) return Money.zero;
-    const amount = Money.fromJson(value);
-    if (amount === undefined) throw new UnreadableRecordError(key);
-    return amount;
   },
 
   /** A nested record, read by its own rules. */
