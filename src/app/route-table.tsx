@@ -1,9 +1,9 @@
 import { type ComponentType, lazy, type LazyExoticComponent, useEffect } from 'react';
-import { Constants } from '../utilities/common/constants';
 import { PageTransitionType } from '../utilities/common/enumerations';
 import { getLogger } from '../utilities/common/logger';
 import { UiMessages } from '../utilities/common/ui-messages';
 import { AuthenticaitonProvider } from '../providers/authenticaiton-provider';
+import { isEnglish } from '../utilities/localization/is-english';
 import { locator } from '../utilities/locator';
 import { isRouteAllowed } from '../utilities/handlers/route-roles';
 import { loadPageHolders } from './page-holders-loader';
@@ -165,9 +165,7 @@ export function generateRoute(
   settings: RouteSettings,
   onCodeMissing?: CodeMissingHandler,
 ): RouteDescriptor {
-  const transition = Constants.isEnglish()
-    ? PageTransitionType.rightToLeft
-    : PageTransitionType.leftToRight;
+  const transition = isEnglish() ? PageTransitionType.rightToLeft : PageTransitionType.leftToRight;
   const loader = Object.hasOwn(routeTable, settings.name)
     ? routeTable[settings.name]
     : testOnlyRoutes[settings.name];

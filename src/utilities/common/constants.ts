@@ -1,8 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { clipboard } from '../../platform/clipboard';
 import { urlLauncher } from '../../platform/url-launcher';
-import { locator } from '../locator';
-import { LocalizationProvider } from '../localization/localization-provider';
+import { isEnglish } from '../localization/is-english';
 import { apiBaseUrl } from './base-url';
 import {
   getStringDateFromDatetime,
@@ -16,6 +15,7 @@ import {
 } from './input-formatters';
 import { LoadingElement, type LoadingElementProps } from './loading-element';
 import { getLogger } from './logger';
+import { removeFocusFromTextField } from './remove-focus';
 import { UiMessages } from './ui-messages';
 
 const logger = getLogger('Constants');
@@ -32,9 +32,7 @@ const emailOrPhoneFormatters: readonly TextInputFormatter[] = Object.freeze([lat
 /** Shared helpers. */
 export const Constants = {
   /** True when the interface language is English. */
-  isEnglish(): boolean {
-    return locator.get(LocalizationProvider).locale === 'en';
-  },
+  isEnglish,
 
   /** The server's base address (scheme and host, a build setting), without a trailing "/". */
   get baseUrl(): string {
@@ -95,8 +93,5 @@ export const Constants = {
   },
 
   /** Takes the focus from the focused field, which closes the on-screen keyboard. */
-  removeFocusFromTextField(): void {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
-  },
+  removeFocusFromTextField,
 };

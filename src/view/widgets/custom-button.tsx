@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppTextStyle } from '../../utilities/common/app-text-style';
-import { Constants } from '../../utilities/common/constants';
+import { LoadingElement } from '../../utilities/common/loading-element';
+import { removeFocusFromTextField } from '../../utilities/common/remove-focus';
 import { h, r, w } from '../../utilities/common/design-units';
 import { AppColors, slot } from '../../utilities/handlers/app-theme-data';
 import { useTranslate } from '../../utilities/localization/use-translate';
@@ -105,7 +106,7 @@ export function CustomButton({
 
   const onClick = () => {
     if (isLoading) return;
-    Constants.removeFocusFromTextField();
+    removeFocusFromTextField();
     onTap();
   };
 
@@ -119,7 +120,7 @@ export function CustomButton({
       aria-label={isLoading ? t(title) : undefined}
     >
       {isLoading ? (
-        Constants.loadingElement({ color: AppColors.blue })
+        <LoadingElement color={AppColors.blue} />
       ) : (
         <>
           {leadingIcon && (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { removeFocusFromTextField } from '../../utilities/common/remove-focus';
 import { UiMessages } from '../../utilities/common/ui-messages';
 import { AppColors } from '../../utilities/handlers/app-theme-data';
 
@@ -37,7 +38,7 @@ class SearchTimer implements SearchPause {
 
   onSearchChange(text: string, { isLoading, search }: SearchChange): void {
     if (isLoading) {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      removeFocusFromTextField();
       UiMessages.errorMessage('wait_until_loading', AppColors.blue);
       return;
     }

@@ -1,0 +1,5 @@
+/** Takes the focus from the focused field, which closes the on-screen keyboard. */
+export function removeFocusFromTextField(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
