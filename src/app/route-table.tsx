@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type LazyExoticComponent, useEffect } from 'react';
+import { lazy, type LazyExoticComponent, useEffect } from 'react';
 import { PageTransitionType } from '../utilities/common/enumerations';
 import { getLogger } from '../utilities/common/logger';
 import { UiMessages } from '../utilities/common/ui-messages';
@@ -7,9 +7,15 @@ import { isEnglish } from '../utilities/localization/is-english';
 import { locator } from '../utilities/locator';
 import { isRouteAllowed } from '../utilities/handlers/route-roles';
 import { loadPageHolders } from './page-holders-loader';
+import {
+  type PageComponent,
+  type PageModule,
+  pageRouteNames,
+  type RoutedPageProps,
+  testOnlyRouteNames,
+} from './page-routes';
 import type {
   CodeMissingHandler,
-  PageProps,
   RouteDescriptor,
   RouteFactory,
   RouteSettings,
@@ -18,83 +24,22 @@ import SplashScreen from '../view/screens/registration/splash-screen';
 
 const logger = getLogger('Routes');
 
-/** What a route's component receives: the page's props, and whom to tell that its code is missing. */
-interface RoutedPageProps extends PageProps<never> {
-  onCodeMissing?: () => void;
-}
-
-// A page declares the argument type it takes; the route table hands it the route's argument.
-type PageModule = { default: ComponentType<RoutedPageProps> };
-type PageLoader = () => Promise<PageModule>;
-type PageComponent = ComponentType<RoutedPageProps>;
-
 /**
- * Every route of the app. A route whose page is not built yet has no loader and opens the
- * "No path for " page. Pages are loaded on first use.
+ * The routes with a built page: the splash page, whose code comes with the app, and the pages
+ * of page-routes.ts, whose code loads on first use. Any other route opens the "No path for "
+ * page.
  */
-const routeTable: Record<string, PageLoader | null> = {
-  SplashScreen: () => Promise.resolve({ default: SplashScreen as PageComponent }),
-  LoginScreen: () => import('../view/screens/registration/login-screen'),
-  HomeScreen: () => import('../view/screens/navigation/home/home-screen'),
-  SignupScreen: () => import('../view/screens/registration/signup-screen'),
-  CreatePassScreen: () => import('../view/screens/registration/create-pass-screen'),
-  ForgetPassScreen: () => import('../view/screens/registration/forget-pass-screen'),
-  OtpMailScreen: () => import('../view/screens/registration/otp-mail-screen'),
-  ConfirmationScreen: () => import('../view/screens/registration/confirmation-screen'),
-  OtpPhoneScreen: () => import('../view/screens/registration/otp-phone-screen'),
-  MiniSettingScreen: () => import('../view/screens/registration/mini-setting-screen'),
-  MainHomeScreen: () => import('../view/screens/navigation/main-home-screen'),
-  ProfileScreen: () => import('../view/screens/navigation/profile/profile-screen'),
-  EditProfileScreen: () => import('../view/screens/navigation/profile/edit-profile-screen'),
-  MainProductsScreen: () => import('../view/screens/products/main-products-screen'),
-  WalletScreen: () => import('../view/screens/wallet/wallet-screen'),
-  ChargeBalanceScreen1: () => import('../view/screens/wallet/charge-balance-screen-1'),
-  AgentAccountStatement: () => import('../view/screens/debt-managment/agent-account-statement'),
-  DebtsPaymentsReport: () => import('../view/screens/debt-managment/debts-payments-report'),
-  SettleDebtPaymentScreen: () =>
-    import('../view/screens/debt-managment/settle-debt-payment-screen'),
-  ChargeRequestsScreen: () => import('../view/screens/trader/charge-requests-screen'),
-  Add_user: () => import('../view/screens/trader/add-user-screen'),
-  StockTakingScreen: () => import('../view/screens/wallet/stock-taking-screen'),
-  StocktakingTicket: () => import('../view/screens/printing/stocktaking-ticket'),
-  ChargeBalanceScreen2: () => import('../view/screens/wallet/charge-balance-screen-2'),
-  GroupCategoriesScreen: () => import('../view/screens/products/group-categories-screen'),
-  ProductDetailsScreen: () =>
-    import('../view/screens/products/product-details-screen/product-details-screen'),
-  UsersScreenAdmin: () => import('../view/screens/admin/users-screen-for-admin'),
-  UsersScreenTrader: () => import('../view/screens/trader/users-screen-for-trader'),
-  PayementsHistoryScreen: () => import('../view/screens/admin/payements-history-screen'),
-  StockAvailabilityScreen: () => import('../view/screens/admin/stock-availability-screen'),
-  OrdersHistoryScreenUser: () => import('../view/screens/wallet/orders-history-screen-user'),
-  HistoryOfPayingsScreen: () => import('../view/screens/wallet/history-of-payings-screen'),
-  ContactUsScreen: () => import('../view/screens/navigation/contact-us-screen'),
-  ChangeSecurityCodeScreen: () =>
-    import('../view/screens/navigation/profile/change-security-code-screen'),
-  OrderTicketDialog: () => import('../view/screens/printing/order-ticket'),
-  OrderDetailsScreen: () => import('../view/screens/wallet/order-details-screen'),
-  AdminOrderDetailsScreen: () => import('../view/screens/admin/admin-order-details-screen'),
-  SettingsScreen: () => import('../view/screens/printing/settings-screen'),
-  DynamicCategoriesScreen: () => import('../view/screens/products/dynamic-categories-screen'),
-  HomeProductsScreen: () => import('../view/screens/products/home-products-screen'),
-  WebViewScreen: () => import('../view/screens/navigation/web-view-screen'),
-  FullPhotoScreen: () => import('../view/screens/full-photo/full-photo-screen'),
-  CreateNewPassScreen: () => import('../view/screens/registration/create-new-pass-screen'),
-  AdminOrdersScreen: () => import('../view/screens/admin/admin-orders-screen'),
-  ChangePassword: () => import('../view/screens/registration/change-password'),
-};
+const builtRoutes = new Set<string>([
+  'SplashScreen',
+  ...pageRouteNames,
+  ...(import.meta.env.MODE === 'e2e' ? testOnlyRouteNames : []),
+]);
+
+/** The loaders of the pages: loaded with the first page after the splash, not at start-up. */
+const pageLoaders = () => import('./page-loaders');
 
 /** Routes that open without a slide. */
 const routesWithoutTransition = new Set(['OrderTicketDialog']);
-
-/** Pages compiled into the browser-test build only. */
-const testOnlyRoutes: Record<string, PageLoader> =
-  import.meta.env.MODE === 'e2e'
-    ? {
-        __ThrowingPage: () => import('../view/screens/testing/throwing-page'),
-        __UiKitGallery: () => import('../view/screens/testing/ui-kit-gallery'),
-        __UiKitGallery2: () => import('../view/screens/testing/ui-kit-gallery-2'),
-      }
-    : {};
 
 /**
  * Pages whose code is here already: they render at once, without the empty frame of a page that
@@ -115,19 +60,26 @@ function PageCodeMissing({ onCodeMissing }: RoutedPageProps) {
 
 const lazyPages = new Map<string, LazyExoticComponent<PageComponent>>();
 
+/** The code of a built page. */
+async function loadPageCode(name: string): Promise<PageModule> {
+  const loader = (await pageLoaders()).pageLoaderOf(name);
+  if (!loader) throw new Error(`${name} has no page`);
+  return loader();
+}
+
 /** A page's code, with the state holders of the pages (fetched side by side). */
-function loadPage(name: string, loader: PageLoader): Promise<PageModule> {
-  return Promise.all([loader(), loadPageHolders()]).then(([module]) => {
+function loadPage(name: string): Promise<PageModule> {
+  return Promise.all([loadPageCode(name), loadPageHolders()]).then(([module]) => {
     loadedPages.set(name, module.default);
     return module;
   });
 }
 
-function lazyPage(name: string, loader: PageLoader) {
+function lazyPage(name: string) {
   let page = lazyPages.get(name);
   if (!page) {
     page = lazy(() =>
-      loadPage(name, loader).catch((error: unknown) => {
+      loadPage(name).catch((error: unknown) => {
         logger.error(`the code of ${name} did not load`, error);
         // the next opening of the page asks for its code again
         lazyPages.delete(name);
@@ -142,10 +94,9 @@ function lazyPage(name: string, loader: PageLoader) {
 /** Fetches the code of pages that will be opened soon, so that they open without waiting. */
 export function preloadPages(names: readonly string[]): void {
   for (const name of names) {
-    const loader = routeTable[name];
-    if (loader && !loadedPages.has(name)) {
+    if (builtRoutes.has(name) && !loadedPages.has(name)) {
       // A failed fetch is not an error yet: the page loads again when it is opened.
-      loadPage(name, loader).catch(() => undefined);
+      loadPage(name).catch(() => undefined);
     }
   }
 }
@@ -154,7 +105,7 @@ const NoPathPage = lazy(() => import('../view/screens/no-path-screen'));
 
 /** True when the route table has a built page for the name. */
 export function hasPage(name: string): boolean {
-  return Boolean(routeTable[name] ?? testOnlyRoutes[name]);
+  return builtRoutes.has(name);
 }
 
 /**
@@ -166,19 +117,16 @@ export function generateRoute(
   onCodeMissing?: CodeMissingHandler,
 ): RouteDescriptor {
   const transition = isEnglish() ? PageTransitionType.rightToLeft : PageTransitionType.leftToRight;
-  const loader = Object.hasOwn(routeTable, settings.name)
-    ? routeTable[settings.name]
-    : testOnlyRoutes[settings.name];
   // A page of another role opens as if it did not exist.
   const role = locator.get(AuthenticaitonProvider).currentUser?.user?.userRole;
-  if (!loader || !isRouteAllowed(settings.name, role)) {
+  if (!builtRoutes.has(settings.name) || !isRouteAllowed(settings.name, role)) {
     return {
       name: settings.name,
       transition: null,
       render: () => <NoPathPage arg={settings.name} />,
     };
   }
-  const Page = loadedPages.get(settings.name) ?? lazyPage(settings.name, loader);
+  const Page = loadedPages.get(settings.name) ?? lazyPage(settings.name);
   return {
     name: settings.name,
     transition: routesWithoutTransition.has(settings.name) ? null : transition,
