@@ -13,7 +13,7 @@ import { setOverlayPort } from '../utilities/handlers/overlay-port';
 import { setSavedLanguageTarget } from '../utilities/handlers/prefrence';
 import { LocalizationProvider } from '../utilities/localization/localization-provider';
 import { locator } from '../utilities/locator';
-import { pageHoldersInUse, walletBalance } from './page-holders-loader';
+import { accountRepository, pageHoldersInUse, walletBalance } from './page-holders-loader';
 import { appRoutes } from './route-table';
 
 /**
@@ -42,6 +42,7 @@ export function setupLocator(): void {
       new AuthenticaitonProvider({
         userDataHolders,
         wallet: walletBalance,
+        accounts: accountRepository,
       }),
   );
   Api.session = apiSessionOf(() => locator.get(AuthenticaitonProvider));

@@ -1,3 +1,4 @@
+import type { AuthenticationRepository } from '../model/repository/authentication-repository';
 import type { UserDataHolder } from '../providers/user-data-holder';
 import type { WalletBalance } from '../providers/authenticaiton-provider';
 import type * as PageHolders from './page-holders';
@@ -34,3 +35,7 @@ export function pageHoldersInUse(): UserDataHolder[] {
 /** The wallet's balance, once the page holders have loaded. */
 export const walletBalance = (): Promise<WalletBalance> =>
   loadPageHolders().then((module) => module.walletHolder());
+
+/** The sign-in holder's account endpoints, once the page holders have loaded. */
+export const accountRepository = (): Promise<AuthenticationRepository> =>
+  loadPageHolders().then((module) => module.accountRepository());

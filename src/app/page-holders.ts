@@ -1,5 +1,7 @@
-// The state holders of the signed-in pages, with their repositories and mappers. The splash needs
-// none of them: this module is loaded with the first page after it (see page-holders-loader.ts).
+// The state holders of the signed-in pages, with their repositories and mappers, and the account
+// endpoints of the sign-in holder. The splash needs none of them: this module is loaded with the
+// first page after it (see page-holders-loader.ts).
+import { AuthenticationRepository } from '../model/repository/authentication-repository';
 import { AdminRoleProvider } from '../providers/admin-role-provider';
 import { DebtManagmentProvider } from '../providers/debt-managment-provider';
 import { HistoricalProvider } from '../providers/historical-provider';
@@ -33,9 +35,13 @@ export function registerPageHolders(): void {
   locator.registerLazySingleton(TraderRoleProvider, () => new TraderRoleProvider());
   locator.registerLazySingleton(AdminRoleProvider, () => new AdminRoleProvider());
   locator.registerLazySingleton(DebtManagmentProvider, () => new DebtManagmentProvider());
+  locator.registerLazySingleton(AuthenticationRepository, () => new AuthenticationRepository());
 }
 
 export const pageHolders = (): UserDataHolder[] =>
   pageHolderTypes.map((type) => locator.get<UserDataHolder>(type));
 
 export const walletHolder = (): WalletProvider => locator.get(WalletProvider);
+
+export const accountRepository = (): AuthenticationRepository =>
+  locator.get(AuthenticationRepository);

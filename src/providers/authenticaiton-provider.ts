@@ -2,8 +2,8 @@ import type { CreateNewPassScreenArg } from '../model/arguments/create-new-pass-
 import { OtpPhoneScreenArg } from '../model/arguments/otp-phone-screen-arg';
 import type { ApiResponse } from '../model/mappers/api-response';
 import { RegisterUserModel } from '../model/mappers/register-user-model';
-import { RegisterUserRequestBody } from '../model/mappers/register-user-request-body';
-import { AuthenticationRepository } from '../model/repository/authentication-repository';
+import type { RegisterUserRequestBody } from '../model/mappers/register-user-request-body';
+import type { AuthenticationRepository } from '../model/repository/authentication-repository';
 import { MainAppRepository } from '../model/repository/main-app-repository';
 import { ChangeNotifier } from '../utilities/common/change-notifier';
 import { OtpScreenFlow, type UserType } from '../utilities/common/enumerations';
@@ -33,6 +33,11 @@ export interface AuthenticationDependencies {
   userDataHolders: () => UserDataHolder[];
   /** The wallet, whose balance loads when the main shell opens; its code may load first. */
   wallet: () => Promise<WalletBalance>;
+  /**
+   * The sign-in and account endpoints. The splash uses none: their code loads with the first
+   * page after it, which the account operations start from.
+   */
+  accounts: () => Promise<AuthenticationRepository>;
 }
 
 const navigation = () => locator.get(NavigationServices);
@@ -47,7 +52,6 @@ export class AuthenticaitonProvider extends ChangeNotifier {
   /** The signed-in user's credentials; nothing while signed out. Its token signs requests. */
   currentUser: RegisterUserModel | undefined;
 
-  private readonly authenticationRepository = new AuthenticationRepository(Api.instance);
   private readonly mainAppRepository = new MainAppRepository(Api.instance);
   private signingOut = false;
 
@@ -56,6 +60,10 @@ export class AuthenticaitonProvider extends ChangeNotifier {
   }
 
   /** The signed-in user's role; nothing while signed out or without a user record. */
+  private accounts(): Promise<AuthenticationRepository> {
+    return this.dependencies.accounts();
+  }
+
   get userRole(): UserType | undefined {
     return this.currentUser?.user?.userRole;
   }
@@ -113,7 +121,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
   /** Asks the server to send a one-time code; true when the code page may open. */
   preLogin(emailOrPhone: string, password: string): Promise<boolean> {
     return this.whileLoading(false, async () => {
-      const response = await this.authenticationRepository.postPreLoginAPI(emailOrPhone, password);
+      const response = await (await this.accounts()).postPreLoginAPI(emailOrPhone, password);
       return !this.checkLoginError(response);
     });
   }
@@ -131,12 +139,9 @@ export class AuthenticaitonProvider extends ChangeNotifier {
     { loginBiometric = false }: { loginBiometric?: boolean } = {},
   ): Promise<boolean> {
     return this.whileLoading(false, async () => {
-      const response = await this.authenticationRepository.postLoginAPI(
-        emailOrPhone,
-        password,
-        code,
-        loginBiometric,
-      );
+      const response = await (
+        await this.accounts()
+      ).postLoginAPI(emailOrPhone, password, code, loginBiometric);
       if (this.checkLoginError(response)) return false;
       const credentials = readRecordOrNothing(response?.payload, RegisterUserModel.fromJson);
       if (!credentials?.authorization) {
@@ -167,23 +172,8 @@ export class AuthenticaitonProvider extends ChangeNotifier {
    */
   signup(row: RegisterUserRequestBody, page?: number): Promise<boolean> {
     return this.whileLoading(false, async () => {
-      const body = new RegisterUserRequestBody({
-        name: row.name,
-        email: row.email,
-        password: row.password,
-        companyName: row.companyName,
-        fcmToken: row.fcmToken,
-        role: row.role,
-        phone: row.phone,
-        traderId: row.traderId,
-        country: row.country ?? 'Jordan',
-        countryCode: row.countryCode ?? 'JD',
-        countryKey: row.countryKey ?? '+962',
-        locationLat: row.locationLat ?? 0,
-        locationLong: row.locationLong ?? 0,
-      });
       // The returned credentials are not kept: the new user signs in afterwards.
-      const registered = await this.authenticationRepository.postRegisterAPI(body, null);
+      const registered = await (await this.accounts()).postRegisterAPI(row.signUpBody(), null);
       if (!registered) return false;
       navigation().replaceEntry(page, 'ConfirmationScreen', {
         arg: overlays().accountResultPage('registered'),
@@ -198,7 +188,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
    */
   forgetPassword(emailOrPhone: string, page?: number): Promise<boolean> {
     return this.whileLoading(false, async () => {
-      const message = await this.authenticationRepository.postForgetPasswordAPI(emailOrPhone);
+      const message = await (await this.accounts()).postForgetPasswordAPI(emailOrPhone);
       if (message === undefined) return false;
       if (message !== 'true') {
         UiMessages.errorMessage(somethingWentWrong);
@@ -222,7 +212,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
   async verifyOtpForget(code: string, emailOrPhone: string): Promise<boolean> {
     this.enableLoginLoading();
     try {
-      return await this.authenticationRepository.postVerifyOtpForgetAPI(code, emailOrPhone);
+      return await (await this.accounts()).postVerifyOtpForgetAPI(code, emailOrPhone);
     } finally {
       this.disableLoginLoading();
     }
@@ -234,7 +224,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
    */
   resetPassword(arg: CreateNewPassScreenArg, page?: number): Promise<boolean> {
     return this.whileLoading(false, async () => {
-      if (!(await this.authenticationRepository.postResetPasswordAPI(arg))) return false;
+      if (!(await (await this.accounts()).postResetPasswordAPI(arg))) return false;
       navigation().replaceEntry(page, 'ConfirmationScreen', {
         arg: overlays().accountResultPage('passwordReset'),
       });
@@ -248,10 +238,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
    */
   changePassword(oldPassword: string, newPassword: string, page?: number): Promise<boolean> {
     return this.whileLoading(false, async () => {
-      const user = await this.authenticationRepository.postChangePasswordAPI(
-        oldPassword,
-        newPassword,
-      );
+      const user = await (await this.accounts()).postChangePasswordAPI(oldPassword, newPassword);
       if (!user) return false;
       if ((await Prefrence.getString('userPassword')) !== undefined) {
         await Prefrence.setString('userPassword', newPassword);
@@ -275,7 +262,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
       if (path === undefined) return false;
       if (edited.user) edited.user.image = path;
     }
-    const confirmation = await this.authenticationRepository.postEditProfileAPI(edited);
+    const confirmation = await (await this.accounts()).postEditProfileAPI(edited);
     if (confirmation === undefined) return false;
     await this.setUserProfileObject(edited);
     return true;
@@ -316,13 +303,13 @@ export class AuthenticaitonProvider extends ChangeNotifier {
   }
 
   /** True when the server accepted the account password. */
-  postPasswordValidation(password: string): Promise<boolean> {
-    return this.authenticationRepository.postPasswordValidationAPI(password);
+  async postPasswordValidation(password: string): Promise<boolean> {
+    return (await this.accounts()).postPasswordValidationAPI(password);
   }
 
   /** True when the new security code was set. */
-  postResetSecurityCode(newCode: string, password: string): Promise<boolean> {
-    return this.authenticationRepository.postResetSecurityCodeAPI(newCode, password);
+  async postResetSecurityCode(newCode: string, password: string): Promise<boolean> {
+    return (await this.accounts()).postResetSecurityCodeAPI(newCode, password);
   }
 
   /**
@@ -335,7 +322,7 @@ export class AuthenticaitonProvider extends ChangeNotifier {
       if (this.signingOut) return;
       this.signingOut = true;
       try {
-        await this.authenticationRepository.postLogoutAPI();
+        await (await this.accounts()).postLogoutAPI();
       } finally {
         this.signingOut = false;
       }

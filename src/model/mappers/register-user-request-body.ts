@@ -88,6 +88,28 @@ export class RegisterUserRequestBody {
     };
   }
 
+  /**
+   * The body of a public sign-up: the fields the user gave, with Jordan and no location for
+   * those left unset; nothing else of the row.
+   */
+  signUpBody(): RegisterUserRequestBody {
+    return new RegisterUserRequestBody({
+      name: this.name,
+      email: this.email,
+      password: this.password,
+      companyName: this.companyName,
+      fcmToken: this.fcmToken,
+      role: this.role,
+      phone: this.phone,
+      traderId: this.traderId,
+      country: this.country ?? 'Jordan',
+      countryCode: this.countryCode ?? 'JD',
+      countryKey: this.countryKey ?? '+962',
+      locationLat: this.locationLat ?? 0,
+      locationLong: this.locationLong ?? 0,
+    });
+  }
+
   /** Two rows are the same user when their id texts are equal. */
   isEqual(other: RegisterUserRequestBody): boolean {
     return this.id === other.id;
