@@ -174,7 +174,8 @@ test.describe('forgotten password', () => {
       .click();
 
     const codePage = topPage(page, 'OtpPhoneScreen');
-    await expect(codePage).toBeVisible();
+    // The countdown runs once the page's code has drawn it.
+    await expect(codePage.getByRole('timer')).toHaveText('1:00');
     await page.clock.runFor(60_000);
     await codePage.getByRole('button', { name: ar('resend') }).click();
     await expect(topPage(page, 'OtpPhoneScreen').getByRole('timer')).toHaveText('1:00');
