@@ -12,11 +12,14 @@ beforeEach(() => {
 });
 
 describe('generateRoute', () => {
-  it.each(['NoSuchPage', 'walletscreen'])('opens the "No path for " page for %s', async (name) => {
-    const route = generateRoute({ name });
-    render(<Suspense>{route.render()}</Suspense>);
-    expect(await screen.findByText(`No path for ${name}`)).toBeTruthy();
-  });
+  it.each(['NoSuchPage', 'walletscreen', 'constructor', 'toString'])(
+    'opens the "No path for " page for %s',
+    async (name) => {
+      const route = generateRoute({ name });
+      render(<Suspense>{route.render()}</Suspense>);
+      expect(await screen.findByText(`No path for ${name}`)).toBeTruthy();
+    },
+  );
 });
 
 describe('opening a page', () => {
