@@ -62,9 +62,11 @@ const pixelsOf = (length: number): number => Math.ceil(length * ticketPixelRatio
 const sides = ['top', 'right', 'bottom', 'left'];
 
 /**
- * The style properties ticket pieces use: the capture copies these only, each one on every
- * element, which is most of a capture's time. None has a border, rounded corners or letter
- * spacing; the SVG drawings keep their fill, stroke and crisp edges as their own attributes.
+ * The style properties ticket pieces use. The capture copies these only, from the column
+ * that holds the pieces: its own layout, and what the pieces inherit from the page (font,
+ * colour, direction); the pieces themselves come as they stand. None has a border, rounded
+ * corners or letter spacing; the SVG drawings keep their fill, stroke and crisp edges as their
+ * own attributes.
  */
 const ticketStyleProperties = [
   'display',
