@@ -59,11 +59,12 @@ export class AuthenticaitonProvider extends ChangeNotifier {
     super();
   }
 
-  /** The signed-in user's role; nothing while signed out or without a user record. */
+  /** The sign-in and account endpoints, once their code has loaded. */
   private accounts(): Promise<AuthenticationRepository> {
     return this.dependencies.accounts();
   }
 
+  /** The signed-in user's role; nothing while signed out or without a user record. */
   get userRole(): UserType | undefined {
     return this.currentUser?.user?.userRole;
   }
